@@ -1,0 +1,131 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+
+export interface DemoSite {
+  url: string;
+  /** Sets test switches on the demo site (see demo-site/README.md). */
+  switches(values: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+  record(): Promise<RecordedRequest[]>;
+  hits(pathSuffix: string): Promise<number>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+async function startSite(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['demo-site/dist/main.js'], {
+    env: { ...process.env, DEMO_SITE_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`demo site on ${port} did not start`)), 15_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('demo site on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`demo site exited with ${code}`)));
+  });
+  return child;
+}
+
+function client(url: string): DemoSite {
+  const post = async (path: string, body?: unknown) => {
+    const res = await fetch(url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  };
+  return {
+    url,
+    switches: (values) => post('/__demo/switches', values),
+    reset: () => post('/__demo/reset'),
+    record: async () => (await (await fetch(url + '/__demo/record')).json()) as RecordedRequest[],
+    hits: async (suffix) =>
+      ((await (await fetch(url + '/__demo/hits?path=' + encodeURIComponent(suffix))).json()) as { count: number }).count,
+  };
+}
+
+/** Points the app's site address (a value of the translation files) at this worker's demo site. */
+export async function useSite(page: Page, site: DemoSite): Promise<void> {
+  await page.route('**/assets/i18n/*.json', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json?.general?.config) json.general.config.url = site.url;
+    await route.fulfill({ response, json });
+  });
+}
+
+export const test = base.extend<{ site: DemoSite }, { workerSite: DemoSite }>({
+  workerSite: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = 8200 + workerInfo.parallelIndex;
+      const child = await startSite(port);
+      await use(client(`http://127.0.0.1:${port}`));
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  site: [
+    async ({ workerSite, page }, use) => {
+      await workerSite.reset();
+      await useSite(page, workerSite);
+      await use(workerSite);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Writes a value straight into the app's store, as an earlier run of the app would have left it. */
+export async function writeStore(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('corvane_mirta_application');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(v, k as string);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+export async function readStore<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    (k) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const open = indexedDB.open('corvane_mirta_application');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result as T | undefined);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}

@@ -1,0 +1,60 @@
+// Every test of the project, in order: lint and format, unit tests, the demo site's own tests,
+// the production build, then the end-to-end tests against it. Ends with one line of totals.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+process.env.NG_CLI_ANALYTICS = 'false';
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.log(`--- ${title}: failed (exit ${result.status ?? result.signal})`);
+    broken = true;
+  }
+  return result.status === 0;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+run('lint', 'npx', ['ng', 'lint']);
+run('format', 'npx', ['prettier', '--check', '.']);
+
+run('unit tests', 'npx', [
+  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/unit.json',
+], { TZ: 'Europe/Warsaw' });
+const unit = readJson('test-results/unit.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+}
+
+if (run('demo site build', 'npx', ['tsc', '-p', 'demo-site'])) {
+  const site = spawnSync(process.execPath, ['--test', '--test-reporter=tap', 'demo-site/dist/'], { encoding: 'utf8' });
+  process.stdout.write(site.stdout ?? '');
+  process.stderr.write(site.stderr ?? '');
+  passed += Number(/^# pass (\d+)/m.exec(site.stdout ?? '')?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(site.stdout ?? '')?.[1] ?? 0);
+  if (site.status !== 0) broken = true;
+}
+
+if (run('production build', 'npx', ['ng', 'build'])) {
+  run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
+    TZ: 'Europe/Warsaw',
+  });
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e) {
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

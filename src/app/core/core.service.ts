@@ -1,0 +1,268 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AsyncSubject, Observable, defer, firstValueFrom, throwError } from 'rxjs';
+import { AppConfig } from './app-config';
+import { AppConstants } from './app-constants';
+import { sha1 } from './crypto.service';
+import { ExternalBrowserService } from './external-browser.service';
+import { LoadingOverlayService } from './loading-overlay.service';
+import { LoginRecord, loginArea } from './login-record';
+import { DeviceService } from './platform/device.service';
+import { TOAST } from './platform/toast.port';
+import { OneSignalService } from './push/onesignal.service';
+import { RequestError, ownError } from './request-error';
+import { formBody, isPlainRecord, queryParams } from './request-encoding';
+import { StorageService } from './storage.service';
+
+export interface RequestOptions {
+  method?: string;
+  params?: Record<string, unknown> | null;
+  body?: unknown;
+  headers?: Record<string, string>;
+  withCredentials?: boolean;
+}
+
+/** Stands for "no parameters given" in a cache key; no JSON text equals it. */
+const NO_PARAMS = 'undefined';
+const DEFAULT_TIMEOUT_MS = 30000;
+/** Cache keys of replies fetched with the user's token; dropped when the session ends. */
+export const PRIVATE_CACHE_KEYS = 'private_cache_keys';
+
+/** The road of all REST traffic, the configuration in use and the app's shared in-memory state. */
+@Injectable({ providedIn: 'root' })
+export class CoreService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly toast = inject(TOAST);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceService);
+  private readonly browser = inject(ExternalBrowserService);
+  private readonly overlay = inject(LoadingOverlayService);
+  private readonly oneSignal = inject(OneSignalService);
+
+  config: AppConfig = {};
+  readonly state: Record<string, unknown> = {};
+  hostname?: string;
+  trans?: Record<string, string>;
+
+  async setTrans(): Promise<void> {
+    const group = await firstValueFrom(this.translate.get('general.error'));
+    this.trans = group && typeof group === 'object' ? (group as Record<string, string>) : undefined;
+  }
+
+  setConfig(config: AppConfig): void {
+    this.hostname = this.getHostname(config?.root_endpoint);
+    this.config = config;
+  }
+
+  getConfig<K extends keyof AppConfig>(key: K): AppConfig[K] | undefined {
+    return this.config?.[key];
+  }
+
+  patchConfig<K extends keyof AppConfig>(key: K, value: AppConfig[K]): void {
+    this.config[key] = value;
+  }
+
+  getState<T = unknown>(key: string): T | undefined {
+    return this.state[key] as T | undefined;
+  }
+
+  setState(key: string, value: unknown): void {
+    this.state[key] = value;
+  }
+
+  getHostname(url: unknown): string | undefined {
+    if (typeof url !== 'string') return undefined;
+    try {
+      return new URL(url).hostname || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  getPosts<T = unknown[]>(params: Record<string, unknown> | null = null): Observable<T> {
+    return this.request<T>('m_posts', { params });
+  }
+
+  getProjekty<T = unknown[]>(params: Record<string, unknown> | null = null): Observable<T> {
+    return this.request<T>('m_projekty', { params });
+  }
+
+  /**
+   * One REST call: a cold stream of one reply or one `RequestError`. The URL,
+   * cache key and headers are fixed now; the exchange starts on subscribe and
+   * runs to its end even if the caller stops listening, unless it times out.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  request<T = any>(path: string, options: RequestOptions = {}, raw = false, token = false, base?: string): Observable<T> {
+    const root = base ?? this.getConfig('root_endpoint');
+    const offline = !!this.getConfig('offline');
+    if (!offline && !root) return defer(() => throwError(() => ownError('root_endpoint_notfound')));
+
+    let url = raw ? path : 'wp/v2/' + path;
+    if (root && !root.endsWith('/')) url = '/' + url;
+    url = (root ?? '') + url;
+
+    const method = (options.method || 'GET').toUpperCase();
+    const isGet = method === 'GET';
+    // The caller's record is never changed: a reused record must not carry an old `t` into its next key.
+    const sent: RequestOptions = { ...options, headers: { ...(options.headers ?? {}) } };
+
+    let cacheKey: string | undefined;
+    if (isGet) {
+      const p = options.params === undefined ? NO_PARAMS : JSON.stringify(options.params);
+      cacheKey = AppConstants.CACHE_KEY_PREFIX + sha1(encodeURIComponent(url + '_' + p));
+      const params: Record<string, unknown> = { ...(options.params ?? {}) };
+      if (isBlank(params['t'])) {
+        const lastTime = this.getConfig('last_time');
+        if (lastTime) params['t'] = lastTime;
+        else delete params['t'];
+      }
+      sent.params = params;
+    }
+
+    if (method === 'POST' && isPlainRecord(options.body)) {
+      sent.body = formBody(options.body);
+      if (!hasHeader(sent.headers!, 'Content-Type')) {
+        sent.headers!['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+      }
+    }
+
+    const bearer = this.getConfig('user_token');
+    if (token && bearer && !hasHeader(sent.headers!, 'Authorization')) {
+      sent.headers!['Authorization'] = 'Bearer ' + bearer;
+      sent.withCredentials = true;
+    }
+    const personal = token && hasHeader(sent.headers!, 'Authorization');
+
+    if (offline && isGet) {
+      return defer(async () => {
+        const cached = await this.storage.get<T>(cacheKey!);
+        if (cached === null) throw ownError('cache_not_found');
+        return cached;
+      });
+    }
+
+    return defer(() => this.exchange<T>(method, url, sent, cacheKey, personal));
+  }
+
+  private exchange<T>(method: string, url: string, sent: RequestOptions, cacheKey: string | undefined, personal: boolean): Observable<T> {
+    const result = new AsyncSubject<T>();
+    const limit = Number(this.getConfig('request_timeout')) || DEFAULT_TIMEOUT_MS;
+    let settled = false;
+
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      subscription.unsubscribe();
+      result.error(ownError('timeout'));
+      this.showErrorToast('request_timeout');
+    }, limit);
+
+    const subscription = this.http
+      .request<T>(method, url, {
+        body: sent.body,
+        headers: new HttpHeaders(sent.headers ?? {}),
+        params: sent.params ? queryParams(sent.params) : undefined,
+        withCredentials: sent.withCredentials,
+        responseType: 'json',
+      })
+      .subscribe({
+        next: (body) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          if (cacheKey) this.writeCache(cacheKey, body, personal);
+          result.next(body as T);
+          result.complete();
+        },
+        error: (failure: unknown) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          const error = toRequestError(failure);
+          if (error.error?.code === 'maintenance') this.showErrorToast('maintenance');
+          result.error(error);
+        },
+      });
+
+    return result.asObservable();
+  }
+
+  private writeCache(key: string, body: unknown, personal: boolean): void {
+    void this.storage.set(key, body).catch(() => undefined);
+    if (personal) {
+      void this.storage
+        .update<string[]>(PRIVATE_CACHE_KEYS, (keys) => (keys?.includes(key) ? keys : [...(keys ?? []), key]))
+        .catch(() => undefined);
+    }
+  }
+
+  /** Forgets every cached reply that was fetched with the user's token. */
+  async purgePrivateCache(): Promise<void> {
+    await this.storage
+      .update<string[]>(PRIVATE_CACHE_KEYS, async (keys) => {
+        for (const key of keys ?? []) await this.storage.remove(key).catch(() => undefined);
+        return undefined;
+      })
+      .catch(() => undefined);
+  }
+
+  private showErrorToast(key: 'maintenance' | 'request_timeout'): void {
+    const text = this.trans?.[key];
+    if (text) void this.toast.show(text, 'short', 'center');
+  }
+
+  updateTime(): void {
+    if (this.getConfig('offline')) return;
+    this.patchConfig('last_time', Date.now());
+  }
+
+  openStore(): void {
+    const link = this.device.isIos()
+      ? `itms-apps://apps.apple.com/app/id${this.getConfig('apple_id') ?? ''}?mt=8`
+      : `market://details?id=${this.getConfig('package') ?? ''}`;
+    try {
+      this.browser.openStoreLink(link);
+    } catch {
+      // Nothing to tell the user: the store simply did not open.
+    }
+  }
+
+  showLoading(): Promise<void> {
+    return this.overlay.show();
+  }
+
+  hideLoading(): void {
+    this.overlay.hide();
+  }
+
+  updateOneSignalUserTag(userId: string | number | null | undefined): void {
+    this.oneSignal.setUserId(userId);
+    if (userId === null || userId === undefined || userId === '') this.oneSignal.syncWasteTags(null, null);
+  }
+
+  updateOneSignalWasteTags(region: string | null | undefined, area: string | null | undefined): void {
+    this.oneSignal.syncWasteTags(region, area);
+  }
+
+  updateOneSignalWasteTagsFromLogin(login: LoginRecord | null | undefined): void {
+    const acf = login?.acf ?? {};
+    this.updateOneSignalWasteTags(acf.rejon, loginArea(acf));
+  }
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+}
+
+function toRequestError(failure: unknown): RequestError {
+  if (failure instanceof HttpErrorResponse) return { status: failure.status, error: failure.error };
+  return { status: 0, error: undefined };
+}

@@ -1,0 +1,22 @@
+import { Provider, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { APP, BrowserApp, CapacitorApp } from './app.port';
+import { DeviceService } from './device.service';
+import { IN_APP_BROWSER, PluginInAppBrowser } from './in-app-browser.port';
+import { CapacitorOrientation, ORIENTATION } from './orientation.port';
+import { CapacitorSplash, SPLASH } from './splash.port';
+import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR } from './status-bar.port';
+import { CapacitorToast, KitToast, TOAST } from './toast.port';
+
+/** The one place where each plugin family gets its native or browser implementation. */
+export function providePlatformPorts(): Provider[] {
+  const native = () => inject(DeviceService).isNative();
+  return [
+    { provide: TOAST, useFactory: () => (native() ? new CapacitorToast() : new KitToast(inject(ToastController))) },
+    { provide: APP, useFactory: () => (native() ? new CapacitorApp() : new BrowserApp()) },
+    { provide: SPLASH, useFactory: () => new CapacitorSplash() },
+    { provide: ORIENTATION, useFactory: () => new CapacitorOrientation() },
+    { provide: STATUS_BAR, useFactory: () => (native() ? new CapacitorStatusBar() : new BrowserStatusBar()) },
+    { provide: IN_APP_BROWSER, useFactory: () => new PluginInAppBrowser() },
+  ];
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'glownanew2', pathMatch: 'full' },
+  {
+    path: 'glownanew2',
+    loadChildren: () => import('./glownanew2/glownanew2.module').then((m) => m.Glownanew2PageModule),
+  },
+  { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

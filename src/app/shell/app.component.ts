@@ -1,0 +1,84 @@
+import { Component, DestroyRef, HostListener, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs/operators';
+import { UtilitiesService } from '../core/utilities.service';
+import { APP } from '../core/platform/app.port';
+import { BackButtonService } from '../core/platform/back-button.service';
+import { DeviceService } from '../core/platform/device.service';
+import { ORIENTATION } from '../core/platform/orientation.port';
+import { SPLASH } from '../core/platform/splash.port';
+import { routeClass } from './route-class';
+import { StartupHooks } from './startup-hooks';
+import { StartupService } from './startup.service';
+
+const SPLASH_DELAY_MS = 100;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly startup = inject(StartupService);
+  private readonly device = inject(DeviceService);
+  private readonly orientation = inject(ORIENTATION);
+  private readonly splash = inject(SPLASH);
+  private readonly app = inject(APP);
+  private readonly backButton = inject(BackButtonService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly hooks = inject(StartupHooks);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly rooted = this.startup.rooted;
+  protected readonly loaded = this.startup.loaded;
+  protected readonly isOffline = this.startup.isOffline;
+
+  constructor() {
+    void this.startup.getLanguage();
+    void this.initializeApp();
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.setRouteClass(event.urlAfterRedirects));
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.backButton.ready();
+    if (this.device.isNative()) {
+      void this.orientation.lockPortrait();
+      this.hooks.bindNativeListeners();
+    }
+    this.app.pause$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.utilities.stopMedia());
+    this.hooks.applyStoredSettings();
+    setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
+  }
+
+  /** The bar's way back online: a fresh configuration. */
+  protected goOnline(): void {
+    void this.startup.getConfig();
+  }
+
+  private setRouteClass(url: string): void {
+    const root = document.documentElement;
+    for (const name of Array.from(root.classList)) {
+      if (name.startsWith('route-path-')) root.classList.remove(name);
+    }
+    const name = routeClass(this.router.parseUrl(url));
+    if (name) root.classList.add(name);
+  }
+
+  /** An embedded video in full screen may turn the phone; leaving it locks portrait again. */
+  @HostListener('document:fullscreenchange')
+  @HostListener('document:webkitfullscreenchange')
+  fullscreenchange(): void {
+    if (!this.device.isNative() || !this.device.isAndroid()) return;
+    const doc = document as Document & { webkitFullscreenElement?: Element | null };
+    if (doc.fullscreenElement ?? doc.webkitFullscreenElement) void this.orientation.unlock();
+    else void this.orientation.lockPortrait();
+  }
+}

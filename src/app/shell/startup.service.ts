@@ -1,0 +1,239 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { firstValueFrom, timeout } from 'rxjs';
+import { AppConfig } from '../core/app-config';
+import { CoreService } from '../core/core.service';
+import { EventBusService } from '../core/event-bus.service';
+import { LOGIN_KEY, LoginRecord } from '../core/login-record';
+import { DeviceService } from '../core/platform/device.service';
+import { TOAST } from '../core/platform/toast.port';
+import { SessionService } from '../core/session.service';
+import { StorageService } from '../core/storage.service';
+import { UtilitiesService } from '../core/utilities.service';
+import { StartupHooks } from './startup-hooks';
+
+export const LANGUAGE_KEY = 'language';
+export const LAST_CONFIG_KEY = 'last_config';
+export const TERMS_KEY = 'terms';
+
+const CONFIG_TIMEOUT_MS = 30000;
+const LOADED_DELAY_MS = 300;
+/** Outside the phone a failed fetch with a status is fetched again, but only a few times, each pause longer. */
+export const AUTO_RETRY_LIMIT = 3;
+export const AUTO_RETRY_PAUSE_MS = 2000;
+
+interface LanguageList {
+  default?: string;
+  languages?: { name: string; value: string }[];
+  rtl?: Record<string, boolean>;
+}
+
+type ConfigTexts = Record<string, unknown> & { url?: string; _terms?: { slug?: string } };
+
+/** The start of the app: language, configuration with its alerts and offline mode, and the token check. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly translate = inject(TranslateService);
+  private readonly loader = inject(TranslateLoader);
+  private readonly storage = inject(StorageService);
+  private readonly core = inject(CoreService);
+  private readonly session = inject(SessionService);
+  private readonly http = inject(HttpClient);
+  private readonly alerts = inject(AlertController);
+  private readonly toast = inject(TOAST);
+  private readonly events = inject(EventBusService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly hooks = inject(StartupHooks);
+  private readonly zone = inject(NgZone);
+  private readonly device = inject(DeviceService);
+
+  /** The shell has been shown. */
+  readonly rooted = signal(false);
+  /** 300 ms after the shell showed: the start spinner goes. */
+  readonly loaded = signal(false);
+  /** The mode of the last `setRoot`; undefined until the shell first shows. */
+  readonly isOffline = signal<boolean | undefined>(undefined);
+
+  trans: ConfigTexts = {};
+  token?: string;
+  private alert?: HTMLIonAlertElement;
+  private autoRetries = 0;
+
+  async getLanguage(): Promise<void> {
+    const stored = await this.storage.get<string>(LANGUAGE_KEY).catch(() => null);
+    if (stored) {
+      try {
+        await firstValueFrom(this.translate.use(stored));
+      } catch {
+        await this.storage.remove(LANGUAGE_KEY).catch(() => undefined);
+        return this.getLanguage();
+      }
+      return this.load();
+    }
+    const list = await this.languages();
+    const system = (this.device.systemLanguage() ?? '').slice(0, 2);
+    const offered = list.languages ?? [];
+    const match = system && offered.length > 1 ? offered.find((l) => l.value === system) : undefined;
+    const code = match?.value ?? list.default ?? 'pl';
+    await firstValueFrom(this.translate.use(code)).catch(() => undefined);
+    await this.storage.set(LANGUAGE_KEY, code).catch(() => undefined);
+    return this.load();
+  }
+
+  private async languages(): Promise<LanguageList> {
+    try {
+      return ((await firstValueFrom(this.loader.getTranslation('languages'))) ?? {}) as LanguageList;
+    } catch {
+      return {};
+    }
+  }
+
+  async load(): Promise<void> {
+    const list = await this.languages();
+    const current = this.translate.getCurrentLang() ?? '';
+    if (list.rtl && current in list.rtl) document.documentElement.dir = list.rtl[current] ? 'rtl' : 'ltr';
+
+    this.token = (await this.storedLogin())?.token || undefined;
+    await this.core.setTrans().catch(() => undefined);
+    const texts = this.translate.instant('general.config');
+    this.trans = texts && typeof texts === 'object' ? (texts as ConfigTexts) : {};
+    if (!this.trans.url) return;
+
+    const cached = await this.storage.get<AppConfig>(LAST_CONFIG_KEY).catch(() => null);
+    if (isConfigRecord(cached)) {
+      const config: AppConfig = { ...cached };
+      if (this.token) config.user_token = this.token;
+      this.core.setConfig(config);
+      this.setRoot();
+      void this.getConfig();
+    } else {
+      void this.getConfig(true);
+    }
+  }
+
+  /** Fetches a fresh configuration from the site (outside the request service: no cache, no token). */
+  async getConfig(firstRun = false): Promise<void> {
+    const base = String(this.trans.url);
+    const url = base + (base.endsWith('/') ? '' : '/') + 'wp-json/wp/v2/m_config?t=' + Date.now();
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.http.get<unknown>(url, { withCredentials: true }).pipe(timeout({ first: CONFIG_TIMEOUT_MS })),
+      );
+    } catch (failure) {
+      return this.onConfigFailure(firstRun, failure instanceof HttpErrorResponse ? failure.status : 0);
+    }
+    // A body that is not a configuration must never replace the one that works.
+    if (!isConfigRecord(reply)) return this.onConfigFailure(firstRun, 200);
+
+    const maintenance = reply.maintenance;
+    if (typeof maintenance === 'string' && maintenance.trim() !== '') {
+      await this.showAlert(maintenance, firstRun);
+      return;
+    }
+    this.autoRetries = 0;
+    await this.closeAlert();
+    await this.storage.set(LAST_CONFIG_KEY, reply).catch(() => undefined);
+    const config: AppConfig = { ...reply };
+    this.token = (await this.storedLogin())?.token || undefined;
+    if (this.token) config.user_token = this.token;
+    this.core.setConfig(config);
+    void this.session.validateToken(this.token);
+    this.setRoot();
+    await this.consentStep();
+  }
+
+  private async consentStep(): Promise<void> {
+    const slug = this.trans._terms?.slug;
+    if (slug) {
+      const terms = await this.storage.get(TERMS_KEY).catch(() => null);
+      if (terms !== null) {
+        this.core.setState('agreed_terms', true);
+        this.hooks.preparePlugin();
+      } else {
+        this.core.setState('agreed_terms', false);
+        this.hooks.showTerms();
+      }
+    } else {
+      this.core.setState('agreed_terms', true);
+      this.hooks.preparePlugin();
+    }
+  }
+
+  private async onConfigFailure(firstRun: boolean, status: number): Promise<void> {
+    const alert = await this.showAlert(String(this.trans['message'] ?? ''), firstRun);
+    const answer = await this.utilities.firewall(String(this.trans.url), status);
+    if (answer !== 'retry' || this.alert !== alert) return;
+    if (!this.device.isNative()) {
+      // Outside the phone the probe says "retry" for every failure with a status: keep that from looping.
+      // (On the phone it says so only once a challenge page was passed.)
+      if (this.autoRetries >= AUTO_RETRY_LIMIT) return;
+      this.autoRetries++;
+      await delay(AUTO_RETRY_PAUSE_MS * this.autoRetries);
+      if (this.alert !== alert) return;
+    }
+    await this.closeAlert();
+    return this.getConfig(firstRun);
+  }
+
+  private async showAlert(message: string, firstRun: boolean): Promise<HTMLIonAlertElement> {
+    await this.closeAlert();
+    const buttons = [];
+    if (!firstRun) buttons.push({ text: String(this.trans['offline'] ?? 'Offline'), handler: () => this.zone.run(() => this.offline()) });
+    buttons.push({ text: String(this.trans['try'] ?? ''), handler: () => void this.zone.run(() => this.getConfig(firstRun)) });
+    const alert = await this.alerts.create({
+      header: String(this.trans['title'] ?? ''),
+      message,
+      buttons,
+      backdropDismiss: false,
+      cssClass: 'startup-alert',
+    });
+    this.alert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.alert === alert) this.alert = undefined;
+    });
+    await alert.present();
+    return alert;
+  }
+
+  private async closeAlert(): Promise<void> {
+    const alert = this.alert;
+    this.alert = undefined;
+    await alert?.dismiss().catch(() => undefined);
+  }
+
+  /** Shows the shell, online or offline. */
+  setRoot(offline = false): void {
+    const previous = this.isOffline();
+    if (this.rooted() && previous !== undefined && previous !== offline) {
+      const text = String(this.trans['refreshData'] ?? '');
+      if (text) void this.toast.show(text, 'short', 'center');
+    }
+    this.events.updateOffline(offline);
+    this.isOffline.set(offline);
+    this.rooted.set(true);
+    setTimeout(() => {
+      this.loaded.set(true);
+      this.hooks.flushPendingNotification();
+    }, LOADED_DELAY_MS);
+  }
+
+  offline(): void {
+    this.core.patchConfig('offline', true);
+    this.setRoot(true);
+  }
+
+  private storedLogin(): Promise<LoginRecord | null> {
+    return this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null);
+  }
+}
+
+function isConfigRecord(value: unknown): value is AppConfig {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
