@@ -20,7 +20,8 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import each Ionic symbol from its own entry (e.g. @ionic/angular/ion-button): the barrel pulls every component into the first download.',
+              message:
+                'Import each Ionic symbol from its own entry (e.g. @ionic/angular/ion-button): the barrel pulls every component into the first download.',
             },
           ],
         },

@@ -51,7 +51,8 @@ function client(url: string): DemoSite {
     reset: () => post('/__demo/reset'),
     record: async () => (await (await fetch(url + '/__demo/record')).json()) as RecordedRequest[],
     hits: async (suffix) =>
-      ((await (await fetch(url + '/__demo/hits?path=' + encodeURIComponent(suffix))).json()) as { count: number }).count,
+      ((await (await fetch(url + '/__demo/hits?path=' + encodeURIComponent(suffix))).json()) as { count: number })
+        .count,
   };
 }
 

@@ -26,9 +26,12 @@ function readJson(path) {
 run('lint', 'npx', ['ng', 'lint']);
 run('format', 'npx', ['prettier', '--check', '.']);
 
-run('unit tests', 'npx', [
-  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/unit.json',
-], { TZ: 'Europe/Warsaw' });
+run(
+  'unit tests',
+  'npx',
+  ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/unit.json'],
+  { TZ: 'Europe/Warsaw' },
+);
 const unit = readJson('test-results/unit.json');
 if (unit) {
   passed += unit.numPassedTests;

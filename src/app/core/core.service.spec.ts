@@ -52,7 +52,9 @@ describe('CoreService.request', () => {
   async function loadTexts() {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('pl', {
-      general: { error: { request_timeout: 'Przekroczono czas żądania', maintenance: 'Przerwa konserwacyjna systemu' } },
+      general: {
+        error: { request_timeout: 'Przekroczono czas żądania', maintenance: 'Przerwa konserwacyjna systemu' },
+      },
     });
     translate.use('pl');
     await core.setTrans();
@@ -114,7 +116,7 @@ describe('CoreService.request', () => {
     expect(http.expectOne(() => true).request.params.get('t')).toBe(sent);
   });
 
-  it('never changes the caller\'s parameter record, so a reused record gets a fresh t and the same key', async () => {
+  it("never changes the caller's parameter record, so a reused record gets a fresh t and the same key", async () => {
     const params = { page: 1 };
     core.patchConfig('last_time', 1);
     const first = firstValueFrom(core.request('m_posts', { params }));
@@ -182,7 +184,11 @@ describe('CoreService.request', () => {
     const failure = await firstValueFrom(call).catch((e) => e);
     expect(failure).toEqual({
       status: 0,
-      error: { code: 'root_endpoint_notfound', message: 'Brak konfiguracji adresu głównego API.', data: { status: 400 } },
+      error: {
+        code: 'root_endpoint_notfound',
+        message: 'Brak konfiguracji adresu głównego API.',
+        data: { status: 400 },
+      },
     });
   });
 
@@ -206,7 +212,7 @@ describe('CoreService.request', () => {
 
   it.each([
     ['a token and the flag', 'abc', true, {}, 'Bearer abc', true],
-    ['the caller\'s own header', 'abc', true, { Authorization: 'Basic x' }, 'Basic x', undefined],
+    ["the caller's own header", 'abc', true, { Authorization: 'Basic x' }, 'Basic x', undefined],
     ['no token', undefined, true, {}, null, undefined],
     ['no flag', 'abc', false, {}, null, undefined],
   ])('bearer with %s', (_name, token, flag, headers, sent, credentials) => {
@@ -325,7 +331,12 @@ describe('CoreService push tags from the login', () => {
     ['no acf removes both', undefined, { region: undefined, area: undefined }],
   ])('%s', (_name, acf, tags) => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideMemoryStorage(), provideTranslateService(), { provide: TOAST, useValue: new FakeToast() }],
+      providers: [
+        provideHttpClient(),
+        provideMemoryStorage(),
+        provideTranslateService(),
+        { provide: TOAST, useValue: new FakeToast() },
+      ],
     });
     const core = TestBed.inject(CoreService);
     const push = TestBed.inject(OneSignalService);
@@ -336,7 +347,12 @@ describe('CoreService push tags from the login', () => {
 
   it('an empty user id removes the push user and both waste tags', () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideMemoryStorage(), provideTranslateService(), { provide: TOAST, useValue: new FakeToast() }],
+      providers: [
+        provideHttpClient(),
+        provideMemoryStorage(),
+        provideTranslateService(),
+        { provide: TOAST, useValue: new FakeToast() },
+      ],
     });
     const core = TestBed.inject(CoreService);
     const push = TestBed.inject(OneSignalService);

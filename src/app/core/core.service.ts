@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, defer, firstValueFrom, throwError } from 'rxjs';
@@ -95,7 +95,13 @@ export class CoreService {
    * runs to its end even if the caller stops listening, unless it times out.
    */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  request<T = any>(path: string, options: RequestOptions = {}, raw = false, token = false, base?: string): Observable<T> {
+  request<T = any>(
+    path: string,
+    options: RequestOptions = {},
+    raw = false,
+    token = false,
+    base?: string,
+  ): Observable<T> {
     const root = base ?? this.getConfig('root_endpoint');
     const offline = !!this.getConfig('offline');
     if (!offline && !root) return defer(() => throwError(() => ownError('root_endpoint_notfound')));
@@ -147,7 +153,13 @@ export class CoreService {
     return defer(() => this.exchange<T>(method, url, sent, cacheKey, personal));
   }
 
-  private exchange<T>(method: string, url: string, sent: RequestOptions, cacheKey: string | undefined, personal: boolean): Observable<T> {
+  private exchange<T>(
+    method: string,
+    url: string,
+    sent: RequestOptions,
+    cacheKey: string | undefined,
+    personal: boolean,
+  ): Observable<T> {
     const result = new AsyncSubject<T>();
     const limit = Number(this.getConfig('request_timeout')) || DEFAULT_TIMEOUT_MS;
     let settled = false;

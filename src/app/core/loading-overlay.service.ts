@@ -27,7 +27,9 @@ export class LoadingOverlayService {
     this.pairs++;
     if (!this.shown) {
       // While the overlay shows, Android's back button does nothing.
-      const releaseBack = this.device.isAndroid() ? this.backButton.register(BACK_PRIORITY, () => undefined) : undefined;
+      const releaseBack = this.device.isAndroid()
+        ? this.backButton.register(BACK_PRIORITY, () => undefined)
+        : undefined;
       const overlay = this.loading
         .create()
         .then(async (element) => {

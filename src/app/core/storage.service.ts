@@ -35,7 +35,10 @@ export class StorageService {
    * changes cannot overwrite each other. `change` returns the new value, or
    * undefined to remove the key.
    */
-  update<T>(key: string, change: (current: T | null) => T | undefined | Promise<T | undefined>): Promise<T | undefined> {
+  update<T>(
+    key: string,
+    change: (current: T | null) => T | undefined | Promise<T | undefined>,
+  ): Promise<T | undefined> {
     const previous = this.queues.get(key) ?? Promise.resolve();
     const next = previous
       .catch(() => undefined)
@@ -46,9 +49,11 @@ export class StorageService {
         return value;
       });
     this.queues.set(key, next);
-    void next.finally(() => {
-      if (this.queues.get(key) === next) this.queues.delete(key);
-    }).catch(() => undefined);
+    void next
+      .finally(() => {
+        if (this.queues.get(key) === next) this.queues.delete(key);
+      })
+      .catch(() => undefined);
     return next;
   }
 }

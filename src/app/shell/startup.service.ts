@@ -181,8 +181,15 @@ export class StartupService {
   private async showAlert(message: string, firstRun: boolean): Promise<HTMLIonAlertElement> {
     await this.closeAlert();
     const buttons = [];
-    if (!firstRun) buttons.push({ text: String(this.trans['offline'] ?? 'Offline'), handler: () => this.zone.run(() => this.offline()) });
-    buttons.push({ text: String(this.trans['try'] ?? ''), handler: () => void this.zone.run(() => this.getConfig(firstRun)) });
+    if (!firstRun)
+      buttons.push({
+        text: String(this.trans['offline'] ?? 'Offline'),
+        handler: () => this.zone.run(() => this.offline()),
+      });
+    buttons.push({
+      text: String(this.trans['try'] ?? ''),
+      handler: () => void this.zone.run(() => this.getConfig(firstRun)),
+    });
     const alert = await this.alerts.create({
       header: String(this.trans['title'] ?? ''),
       message,
