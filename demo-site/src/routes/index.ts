@@ -1,0 +1,13 @@
+import { Router } from '../router.js';
+import { registerConfig } from './config.js';
+import { registerEcho } from './echo.js';
+import { registerUsers } from './users.js';
+
+/** Every REST route of the site, relative to "/wp-json/". A new route family adds its register call here. */
+export function siteRoutes(): Router {
+  const router = new Router();
+  registerConfig(router);
+  registerUsers(router);
+  registerEcho(router);
+  return router;
+}
