@@ -1,6 +1,8 @@
 import { Router } from '../router.js';
 import { registerConfig } from './config.js';
+import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
+import { registerPages } from './pages.js';
 import { registerUsers } from './users.js';
 
 /** Every REST route of the site, relative to "/wp-json/". A new route family adds its register call here. */
@@ -8,6 +10,8 @@ export function siteRoutes(): Router {
   const router = new Router();
   registerConfig(router);
   registerUsers(router);
+  registerPages(router);
+  registerDeeplinks(router);
   registerEcho(router);
   return router;
 }
