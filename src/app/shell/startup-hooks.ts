@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AccessibilityService } from '../core/accessibility.service';
 
 /**
  * What the start-up hands on to the consent gate, push routing and
@@ -6,9 +7,17 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class StartupHooks {
+  private readonly injector = inject(Injector);
+
   preparePlugin(): void {}
   showTerms(): void {}
   flushPendingNotification(): void {}
   bindNativeListeners(): void {}
-  applyStoredSettings(): void {}
+  applyStoredSettings(): void {
+    // Looked up when called, so that start-up tests need no status-bar port.
+    void this.injector
+      .get(AccessibilityService)
+      .applyStoredSettings()
+      .catch(() => undefined);
+  }
 }
