@@ -40,7 +40,9 @@ if (unit) {
 
 if (run('demo site build', 'npx', ['tsc', '-p', 'demo-site'])) {
   const site = spawnSync(process.execPath, ['--test', '--test-reporter=tap', 'demo-site/dist/'], { encoding: 'utf8' });
-  process.stdout.write(site.stdout ?? '');
+  // The full TAP stream is long: show the failures and the summary only.
+  const lines = (site.stdout ?? '').split('\n');
+  console.log(lines.filter((line) => /^\s*not ok|^# (tests|pass|fail)/.test(line)).join('\n'));
   process.stderr.write(site.stderr ?? '');
   passed += Number(/^# pass (\d+)/m.exec(site.stdout ?? '')?.[1] ?? 0);
   failed += Number(/^# fail (\d+)/m.exec(site.stdout ?? '')?.[1] ?? 0);

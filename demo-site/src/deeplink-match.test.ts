@@ -1,10 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { decodeLinkParam, matchDeeplink, rawQueryValue, type DeeplinkTarget, type LinkIndex } from './deeplink-match.js';
+import {
+  decodeLinkParam,
+  matchDeeplink,
+  rawQueryValue,
+  type DeeplinkTarget,
+  type LinkIndex,
+} from './deeplink-match.js';
 
 const posts = new Map([['noc-muzeow', 101]]);
-const pages = new Map([['regulamin', 3], ['historia-kalmirowa', 6], ['plaża-miejska', 9]]);
-const categories = new Map([['kultura', 11], ['zamek', 13]]);
+const pages = new Map([
+  ['regulamin', 3],
+  ['historia-kalmirowa', 6],
+  ['plaża-miejska', 9],
+]);
+const categories = new Map([
+  ['kultura', 11],
+  ['zamek', 13],
+]);
 const index: LinkIndex = {
   ownHosts: ['127.0.0.1:8100', 'localhost:8100'],
   postBySlug: (slug) => posts.get(slug),
@@ -80,7 +93,12 @@ describe('decodeLinkParam', () => {
   }
 
   it('undoes what the app and its HTTP client do to a link', () => {
-    const links = ['https://x.pl/a b?c=d&e=f#g', 'http://127.0.0.1:8100/strona/plaża/', 'https://x.pl/%C4%85', '/?p=1+2'];
+    const links = [
+      'https://x.pl/a b?c=d&e=f#g',
+      'http://127.0.0.1:8100/strona/plaża/',
+      'https://x.pl/%C4%85',
+      '/?p=1+2',
+    ];
     for (const link of links) {
       assert.equal(decodeLinkParam(encodeURIComponent(encodeURIComponent(link))), link);
     }
@@ -97,6 +115,7 @@ describe('rawQueryValue', () => {
     ['', undefined],
   ];
   for (const [query, expected] of cases) {
-    it(`${JSON.stringify(query)} -> ${JSON.stringify(expected)}`, () => assert.equal(rawQueryValue(query, 'url'), expected));
+    it(`${JSON.stringify(query)} -> ${JSON.stringify(expected)}`, () =>
+      assert.equal(rawQueryValue(query, 'url'), expected));
   }
 });

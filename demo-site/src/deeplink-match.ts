@@ -1,9 +1,7 @@
 import { splitPath } from './router.js';
 
 export type DeeplinkTarget =
-  | { type: 'resident_card' }
-  | { type: 'waste_schedule' }
-  | { type: 'post' | 'page' | 'category'; id: number };
+  { type: 'resident_card' } | { type: 'waste_schedule' } | { type: 'post' | 'page' | 'category'; id: number };
 
 /** What the matcher needs to know of the site's content. */
 export interface LinkIndex {

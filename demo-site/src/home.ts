@@ -20,4 +20,7 @@ export const homePage = (): Reply =>
   );
 
 export const notFoundPage = (): Reply =>
-  html(page('Nie znaleziono strony – Kalmirów', '<h1>Nie znaleziono strony</h1>\n<p><a href="/">Strona główna</a></p>'), 404);
+  html(
+    page('Nie znaleziono strony – Kalmirów', '<h1>Nie znaleziono strony</h1>\n<p><a href="/">Strona główna</a></p>'),
+    404,
+  );

@@ -37,7 +37,11 @@ export function recordRequest(
     path,
     query: Object.fromEntries(new URLSearchParams(rawQuery)),
     rawQuery,
-    headers: { authorization: header('authorization'), 'content-type': header('content-type'), origin: header('origin') },
+    headers: {
+      authorization: header('authorization'),
+      'content-type': header('content-type'),
+      origin: header('origin'),
+    },
     body,
     time: Date.now(),
   });

@@ -33,7 +33,11 @@ describe('CORS', () => {
     await switches({ fail: ['users/me'] });
     const res = await fetch(`${base}/wp-json/wp/v2/users/me`, {
       method: 'OPTIONS',
-      headers: { Origin: ORIGIN, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: ORIGIN,
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), ORIGIN);
@@ -73,8 +77,8 @@ describe('site routes', () => {
 
   it('resolves a link encoded twice, and answers null for a foreign one', async () => {
     const lookup = (link: string) =>
-      fetch(`${base}/wp-json/wp/v2/m_tools/deeplinks?url=${encodeURIComponent(encodeURIComponent(link))}&t=`).then((r) =>
-        r.text(),
+      fetch(`${base}/wp-json/wp/v2/m_tools/deeplinks?url=${encodeURIComponent(encodeURIComponent(link))}&t=`).then(
+        (r) => r.text(),
       );
     assert.deepEqual(JSON.parse(await lookup(`${base}/strona/regulamin/`)), { type: 'page', id: 3 });
     assert.equal(await lookup('https://www.gov.pl/strona/regulamin/'), 'null');
@@ -105,7 +109,11 @@ describe('site routes', () => {
   it('answers an unknown route with the site error and other paths with an HTML 404', async () => {
     const rest = await fetch(`${base}/wp-json/wp/v2/nie-ma`);
     assert.equal(rest.status, 404);
-    assert.deepEqual(await read(rest), { code: 'rest_no_route', message: 'Nie znaleziono trasy.', data: { status: 404 } });
+    assert.deepEqual(await read(rest), {
+      code: 'rest_no_route',
+      message: 'Nie znaleziono trasy.',
+      data: { status: 404 },
+    });
     const other = await fetch(`${base}/nie-ma`);
     assert.equal(other.status, 404);
     assert.match(other.headers.get('content-type') ?? '', /text\/html/);
@@ -148,7 +156,10 @@ describe('switches and record', () => {
   });
 
   it('refuses a misspelt switch', async () => {
-    const res = await fetch(`${base}/__demo/switches`, { method: 'POST', body: JSON.stringify({ hangs: ['m_config'] }) });
+    const res = await fetch(`${base}/__demo/switches`, {
+      method: 'POST',
+      body: JSON.stringify({ hangs: ['m_config'] }),
+    });
     assert.equal(res.status, 400);
     assert.deepEqual(await read(fetch(`${base}/__demo/switches`)), {});
   });

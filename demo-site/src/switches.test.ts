@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Reply } from './reply.js';
-import { applyEmptyNull, mergeSwitches, parseSwitchPatch, pathMatches, switchEffect, type Switches } from './switches.js';
+import {
+  applyEmptyNull,
+  mergeSwitches,
+  parseSwitchPatch,
+  pathMatches,
+  switchEffect,
+  type Switches,
+} from './switches.js';
 
 describe('pathMatches', () => {
   const cases: [string, string, boolean][] = [
@@ -39,8 +46,18 @@ describe('switchEffect', () => {
       503,
       { code: 'service_unavailable', message: 'Serwis chwilowo niedostępny.', data: { status: 503 } },
     ],
-    ['failStatus', { fail: ['m_config'], failStatus: 502 }, 502, { code: 'service_unavailable', message: 'Serwis chwilowo niedostępny.', data: { status: 502 } }],
-    ['unauthorized', { unauthorized: ['m_config'] }, 401, { code: 'rest_not_logged_in', message: 'Nie jesteś zalogowany.', data: { status: 401 } }],
+    [
+      'failStatus',
+      { fail: ['m_config'], failStatus: 502 },
+      502,
+      { code: 'service_unavailable', message: 'Serwis chwilowo niedostępny.', data: { status: 502 } },
+    ],
+    [
+      'unauthorized',
+      { unauthorized: ['m_config'] },
+      401,
+      { code: 'rest_not_logged_in', message: 'Nie jesteś zalogowany.', data: { status: 401 } },
+    ],
     [
       'errorCode',
       { errorCode: { m_config: { status: 500, code: 'maintenance', message: 'Przerwa' } } },

@@ -79,9 +79,10 @@ export function parseSwitchPatch(input: unknown): { patch: SwitchPatch } | { err
       const specs = isRecord(value) ? Object.values(value) : null;
       const valid = specs?.every((s) => isRecord(s) && isStatus(s['status']) && typeof s['code'] === 'string');
       if (!valid) return { error: 'errorCode: oczekiwano obiektu {sufiks: {status, code, message}}.' };
-      const entries = Object.entries(value as Record<string, Record<string, unknown>>).map(
-        ([suffix, s]) => [suffix, { status: s['status'], code: s['code'], message: String(s['message'] ?? '') }],
-      );
+      const entries = Object.entries(value as Record<string, Record<string, unknown>>).map(([suffix, s]) => [
+        suffix,
+        { status: s['status'], code: s['code'], message: String(s['message'] ?? '') },
+      ]);
       patch.errorCode = Object.fromEntries(entries) as Record<string, ErrorSpec>;
     }
   }
