@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, personCircle } from 'ionicons/icons';
+import { AccountNavigationService } from '../../core/account-navigation.service';
+import { HOME_ROUTE, ROOT_MENU_ID } from '../page-header/page-header.component';
+
+/**
+ * The one toolbar that screens put into their own header: back, menu and
+ * accessibility always, the logo, the account button and the screen's own
+ * buttons after it. Unlike the shared header, the logo opens the start screen
+ * as an ordinary navigation, or is a plain link where `logoLink` is set.
+ */
+@Component({
+  selector: 'app-inline-page-header',
+  templateUrl: './inline-page-header.component.html',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InlinePageHeaderComponent {
+  private readonly router = inject(Router);
+  protected readonly account = inject(AccountNavigationService);
+  protected readonly menuId = ROOT_MENU_ID;
+  protected readonly home = HOME_ROUTE;
+
+  /** Where back leads when there is no history. */
+  readonly defaultHref = input(HOME_ROUTE);
+  readonly logoLink = input(false);
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack, 'person-circle': personCircle });
+  }
+
+  goHome(): void {
+    this.navigate(HOME_ROUTE);
+  }
+
+  navigate(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+}
