@@ -1,0 +1,190 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  model,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { DomSanitizer } from '@angular/platform-browser';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { CoreService } from '../../core/core.service';
+import { DeeplinksService } from '../../core/deeplinks.service';
+import { SanitizerService } from '../../core/sanitizer.service';
+import { UtilitiesService } from '../../core/utilities.service';
+import { buildGalleryImages, elementTitle } from './gallery-images';
+import { GalleryTexts, HtmlGalleryComponent } from './html-gallery.component';
+import { anchorOf, findAnchor, isAppRoute, isImageAddress, isPdfAddress } from './link-address';
+
+/** The screen's scroll area, as far as anchors need it (the kit's content component). */
+export interface ScrollArea {
+  scrollToPoint(x: number | null | undefined, y: number | null | undefined, duration?: number): Promise<void>;
+}
+
+export interface HtmlContentData {
+  id?: number | string;
+  link?: string;
+}
+
+const ANCHOR_MARGIN = 60;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function galleryTexts(group: unknown): GalleryTexts {
+  const texts = isRecord(group) ? group : {};
+  const text = (key: string) => (typeof texts[key] === 'string' && texts[key] ? (texts[key] as string) : undefined);
+  return {
+    closeGallery: text('closeGallery') ?? 'Zamknij',
+    closeGalleryLabel: text('closeGallery') ?? 'Zamknij galerię',
+    previousImage: text('previousImage') ?? 'Poprzednie zdjęcie',
+    nextImage: text('nextImage') ?? 'Następne zdjęcie',
+    image: text('image') ?? 'Zdjęcie',
+  };
+}
+
+/** Shows the site's HTML inside a screen and routes every tap inside it. */
+@Component({
+  selector: 'app-html-content',
+  templateUrl: './html-content.component.html',
+  styleUrl: './html-content.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class HtmlContentComponent implements OnInit {
+  readonly sanitizer = inject(SanitizerService);
+  private readonly trusted = inject(DomSanitizer);
+  private readonly core = inject(CoreService);
+  private readonly deeplinks = inject(DeeplinksService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly nav = inject(NavController);
+
+  readonly innerHTML = input<string | null | undefined>();
+  /** Screens pass it as the text "true" or as a flag: read by truthiness. */
+  readonly makeSafe = input<unknown>();
+  readonly contentOffset = input<number | string | null | undefined>(0);
+  readonly content = input<ScrollArea | null | undefined>();
+  readonly data = input<unknown>({});
+  readonly loading = model<boolean>(false);
+  readonly handleLoading = input<unknown>(true);
+
+  protected readonly texts = computed(() => galleryTexts(this.trans()));
+  private readonly trans = toSignal(inject(TranslateService).get('components.htmlContent'));
+  private readonly contentDiv = viewChild.required<ElementRef<HTMLElement>>('contentDiv');
+  private readonly gallery = viewChild.required(HtmlGalleryComponent);
+
+  protected readonly shown = computed(() => {
+    const html = this.innerHTML() ?? '';
+    if (!this.makeSafe()) return html;
+    // A change of the offset alone does not rewrite the HTML again.
+    const offset = Number(untracked(this.contentOffset)) || 0;
+    return this.trusted.bypassSecurityTrustHtml(this.sanitizer.get(html, offset));
+  });
+
+  private readonly record = computed<HtmlContentData>(() => {
+    const data = this.data();
+    return isRecord(data) ? (data as HtmlContentData) : {};
+  });
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    const data = this.data();
+    if (!isRecord(data) && data !== undefined && data !== null) console.log('data attribute tpye should be object');
+  }
+
+  click(event: Event): void {
+    if (this.loading()) return;
+    const tapped = event.target instanceof Element ? event.target : null;
+    if (!tapped) return;
+    const link = tapped.closest('a');
+    if (link) this.followLink(link);
+    else if (tapped.localName === 'img') {
+      const title = tapped.getAttribute('title') || tapped.getAttribute('alt') || '';
+      this.openImage(tapped, tapped.getAttribute('src') ?? '', title);
+    }
+  }
+
+  openImage(element: Element, src: string, title = ''): void {
+    if (!src) return;
+    const { images, index } = buildGalleryImages(element, this.contentDiv().nativeElement, src, title);
+    this.gallery().show(images, index);
+  }
+
+  private followLink(link: HTMLAnchorElement): void {
+    const route = link.getAttribute('data-app-route')?.trim() ?? null;
+    if (isAppRoute(route)) {
+      void this.nav.navigateForward(route);
+      return;
+    }
+    const address = (link.getAttribute('value') ?? '').trim();
+    if (!address) return;
+    if (isImageAddress(address)) {
+      this.openImage(link, address, elementTitle(link));
+      return;
+    }
+    const pdf = isPdfAddress(address);
+    const anchor = anchorOf(address, this.record().link);
+    if (anchor !== null) {
+      // An in-page link never leaves the page, even where there is nothing to scroll.
+      if (anchor) this.scrollTo(anchor);
+      return;
+    }
+    const outside = this.resolve(address);
+    if (link.hasAttribute('data-app-system')) {
+      this.deeplinks.run(undefined, undefined, outside, pdf);
+      return;
+    }
+    this.setBusy(true);
+    this.deeplinks.lookup(address).subscribe({
+      next: (target) => {
+        this.setBusy(false);
+        this.deeplinks.run(target, this.record().id, outside, pdf);
+      },
+      error: () => this.setBusy(false),
+    });
+  }
+
+  private scrollTo(anchor: string): void {
+    const content = this.content();
+    const target = findAnchor(this.contentDiv().nativeElement, anchor);
+    if (!content || !target) return;
+    const top = this.utilities.getOffsetTop(target) - ANCHOR_MARGIN;
+    try {
+      void content.scrollToPoint(null, top).catch(() => undefined);
+    } catch {
+      // The scroll area went away: nothing to move.
+    }
+  }
+
+  /** A root-relative address on the site is opened on the site, not against the app's own origin. */
+  private resolve(address: string): string {
+    if (!/^\/(?!\/)/.test(address)) return address;
+    const base = this.record().link || this.core.getConfig('root_endpoint');
+    try {
+      return base ? new URL(address, base).href : address;
+    } catch {
+      return address;
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.loading.set(busy);
+    if (!this.handleLoading()) return;
+    if (busy) void this.core.showLoading();
+    else this.core.hideLoading();
+  }
+}
