@@ -1,9 +1,11 @@
 import { Provider, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ANALYTICS, BrowserAnalytics, NativeAnalytics } from './analytics.port';
 import { APP, BrowserApp, CapacitorApp } from './app.port';
 import { DeviceService } from './device.service';
 import { IN_APP_BROWSER, PluginInAppBrowser } from './in-app-browser.port';
 import { CapacitorOrientation, ORIENTATION } from './orientation.port';
+import { BrowserPush, NativePush, PUSH } from './push.port';
 import { CapacitorSplash, SPLASH } from './splash.port';
 import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR } from './status-bar.port';
 import { CapacitorToast, KitToast, TOAST } from './toast.port';
@@ -18,5 +20,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: ORIENTATION, useFactory: () => new CapacitorOrientation() },
     { provide: STATUS_BAR, useFactory: () => (native() ? new CapacitorStatusBar() : new BrowserStatusBar()) },
     { provide: IN_APP_BROWSER, useFactory: () => new PluginInAppBrowser() },
+    { provide: PUSH, useFactory: () => (native() ? new NativePush() : new BrowserPush()) },
+    { provide: ANALYTICS, useFactory: () => (native() ? new NativeAnalytics() : new BrowserAnalytics()) },
   ];
 }

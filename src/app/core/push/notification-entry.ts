@@ -1,0 +1,62 @@
+/** What a push payload may carry for the app. */
+export interface NotificationData {
+  type?: string;
+  id?: number | string;
+  link?: string;
+  language?: string;
+  [key: string]: unknown;
+}
+
+/** One push notification as the app keeps it, whatever plugin version delivered it. */
+export interface NotificationEntry {
+  notificationId?: string;
+  onesignal_id?: string;
+  title?: string;
+  body?: string;
+  additionalData?: NotificationData | null;
+  data?: NotificationData | null;
+  launchURL?: string;
+  launchUrl?: string;
+  /** Milliseconds since the epoch. */
+  time?: number;
+  [key: string]: unknown;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * Plugin versions wrap a notification differently: in an event's `notification`,
+ * behind `getNotification()`, or inside a `payload`. This finds it and makes sure
+ * of `additionalData`, `data` and `launchURL`; every other member stays as it came.
+ */
+export function normalizeNotification(event: unknown): NotificationEntry | unknown {
+  if (event === null || event === undefined) return null;
+  let notification: unknown = event;
+  if (isRecord(event)) {
+    if (present(event['notification'])) notification = event['notification'];
+    else if (typeof event['getNotification'] === 'function') {
+      try {
+        notification = (event['getNotification'] as () => unknown).call(event) ?? event;
+      } catch {
+        notification = event;
+      }
+    }
+  }
+  if (isRecord(notification) && present(notification['payload'])) notification = notification['payload'];
+  if (!isRecord(notification)) return notification;
+
+  const entry: NotificationEntry = { ...notification };
+  const data = present(entry.additionalData) ? entry.additionalData : entry.data;
+  if (present(data)) {
+    entry.additionalData = data;
+    entry.data = data;
+  }
+  if (!present(entry.launchURL) && present(entry.launchUrl)) entry.launchURL = entry.launchUrl;
+  return entry;
+}
