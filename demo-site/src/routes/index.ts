@@ -3,6 +3,7 @@ import { registerConfig } from './config.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
 import { registerPages } from './pages.js';
+import { registerPosts } from './posts.js';
 import { registerUsers } from './users.js';
 
 /** Every REST route of the site, relative to "/wp-json/". A new route family adds its register call here. */
@@ -11,6 +12,7 @@ export function siteRoutes(): Router {
   registerConfig(router);
   registerUsers(router);
   registerPages(router);
+  registerPosts(router);
   registerDeeplinks(router);
   registerEcho(router);
   return router;
