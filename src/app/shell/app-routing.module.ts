@@ -7,6 +7,14 @@ export const routes: Routes = [
     path: 'glownanew2',
     loadChildren: () => import('./glownanew2/glownanew2.module').then((m) => m.Glownanew2PageModule),
   },
+  {
+    path: 'videos',
+    loadChildren: () => import('../reader/videos/videos.module').then((m) => m.VideosPageModule),
+  },
+  {
+    path: 'images',
+    loadChildren: () => import('../reader/images/images.module').then((m) => m.ImagesPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -1,0 +1,61 @@
+import { Page } from '@playwright/test';
+
+export interface OpenedWindow {
+  url: string;
+  target: string;
+}
+
+/**
+ * The in-app browser plugin's global, as a recording fake: every link the app opens
+ * outside its screens lands in `window.__opened` instead of a real browser.
+ */
+export async function installBrowserPort(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: { url: string; target: string }[] = [];
+    Object.assign(window, {
+      __opened: opened,
+      cordova: {
+        InAppBrowser: {
+          open(url: string, target: string) {
+            opened.push({ url, target });
+            return { addEventListener() {}, executeScript() {}, show() {}, close() {} };
+          },
+        },
+      },
+    });
+  });
+}
+
+export function openedWindows(page: Page): Promise<OpenedWindow[]> {
+  return page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened);
+}
+
+/** Embedded players come from the internet; the tests show a still frame in their place. */
+export async function stubPlayers(page: Page): Promise<void> {
+  await page.route('https://www.youtube.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<!doctype html><body style="margin:0;background:#111;display:flex;align-items:center;justify-content:center;height:100vh">' +
+        '<svg width="68" height="48" viewBox="0 0 68 48"><rect width="68" height="48" rx="12" fill="#e00"/>' +
+        '<path d="M27 14v20l18-10z" fill="#fff"/></svg></body>',
+    }),
+  );
+}
+
+/** Fires the screen's pull-to-refresh as a finished pull would. */
+export async function pullToRefresh(page: Page, screen: string): Promise<void> {
+  await page
+    .locator(`${screen} ion-refresher`)
+    .evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })),
+    );
+}
+
+/** Scrolls the screen's scroll area to its end, where the next page is asked for. */
+export async function scrollToEnd(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-content`).evaluate(async (content) => {
+    const area = content as HTMLElement & { scrollToBottom(duration?: number): Promise<void> };
+    await area.scrollToBottom(0);
+  });
+}

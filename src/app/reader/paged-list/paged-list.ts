@@ -1,0 +1,106 @@
+import { signal } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/** A refresher's or infinite scroll's event: its target is the control to complete. */
+export interface ControlEvent {
+  target: EventTarget | null;
+}
+
+export interface PagedListOptions {
+  /** A new cache-buster before a pull-to-refresh. */
+  updateTime: () => void;
+  /** One load at a time; a load turned away completes its control at once. */
+  guarded?: boolean;
+}
+
+function complete(event: ControlEvent | undefined): void {
+  try {
+    (event?.target as { complete?: () => unknown } | null)?.complete?.();
+  } catch {
+    // A control that went away with its screen has nothing left to stop.
+  }
+}
+
+/**
+ * A list the site delivers page by page: the first page on creation and on refresh,
+ * the next one near the end, until a page comes back empty.
+ */
+export class PagedList<T> {
+  readonly rows = signal<T[] | undefined>(undefined);
+  readonly loaded = signal(false);
+  readonly over = signal(false);
+  /** The number of the next page to ask for. */
+  page = 1;
+  private loadingPage = false;
+  /** Bumped when a refresh starts and when its rows land: an answer of an older generation is stale. */
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Observable<T[]>,
+    private readonly options: PagedListOptions,
+  ) {}
+
+  start(): void {
+    this.page = 1;
+    this.getPosts();
+  }
+
+  /** Pull-to-refresh: the first page again, with a fresh cache-buster. */
+  refresh(event: ControlEvent): void {
+    this.over.set(false);
+    this.options.updateTime();
+    this.getPosts(event);
+  }
+
+  /** Infinite scroll: the next page, appended. */
+  next(event: ControlEvent): void {
+    if (this.options.guarded && (this.loadingPage || this.over())) {
+      complete(event);
+      return;
+    }
+    this.getPosts(undefined, event);
+  }
+
+  getPosts(refresher?: ControlEvent, infinite?: ControlEvent): void {
+    const guarded = !!this.options.guarded;
+    if (guarded && (this.loadingPage || (infinite && this.over()))) {
+      complete(refresher);
+      complete(infinite);
+      return;
+    }
+    this.loadingPage = true;
+    if (refresher) this.generation++;
+    const generation = this.generation;
+    const asked = refresher ? 1 : this.page;
+
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      complete(infinite);
+      complete(refresher);
+      this.loadingPage = false;
+      this.loaded.set(true);
+    };
+    this.fetchPage(asked).subscribe({
+      next: (list) => {
+        if (done || generation !== this.generation || !Array.isArray(list)) return;
+        this.apply(list, asked, !!refresher, !!infinite, guarded);
+      },
+      error: finish,
+      complete: finish,
+    });
+  }
+
+  private apply(list: T[], asked: number, refreshed: boolean, appended: boolean, guarded: boolean): void {
+    if (refreshed) {
+      this.page = 1;
+      if (guarded) this.over.set(false);
+      // Loads that started before these rows describe the old list.
+      this.generation++;
+    }
+    if (list.length) this.page = guarded ? asked + 1 : this.page + 1;
+    else this.over.set(true);
+    this.rows.set(appended ? [...(this.rows() ?? []), ...list] : list);
+  }
+}
