@@ -14,14 +14,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRange } from '@ionic/angular/ion-range';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContrastToggleComponent } from './contrast-toggle/contrast-toggle.component';
@@ -37,16 +32,19 @@ import { RefresherComponent } from './refresher/refresher.component';
 const COMPONENTS = [
   PageHeaderComponent,
   InlinePageHeaderComponent,
-  ContrastToggleComponent,
-  RefresherComponent,
   InfiniteScrollComponent,
   LoadingComponent,
   NoDataComponent,
   GotoTopComponent,
-  RangeValueTextDirective,
 ];
 
-/** The kit pieces that nearly every screen uses; a screen imports any other Ionic component itself. */
+/** Standalone, for the side menu and the deferred panels that use them outside this module. */
+const STANDALONE = [ContrastToggleComponent, RefresherComponent, RangeValueTextDirective];
+
+/**
+ * The kit pieces that nearly every screen uses. A screen imports any other Ionic
+ * component itself (slider, toggle, modal...), so the heavy ones load only where used.
+ */
 const SHARED = [
   CommonModule,
   FormsModule,
@@ -67,19 +65,14 @@ const SHARED = [
   IonItem,
   IonLabel,
   IonSpinner,
-  IonRefresher,
-  IonRefresherContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonModal,
-  IonRange,
-  IonToggle,
 ];
 
 /** The shared screen components, with what their templates and the screens' templates need. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: SHARED,
-  exports: [...COMPONENTS, ...SHARED],
+  imports: [...SHARED, ...STANDALONE],
+  exports: [...COMPONENTS, ...STANDALONE, ...SHARED],
 })
 export class ComponentsModule {}

@@ -5,7 +5,7 @@ import { Directive, ElementRef, effect, inject, input } from '@angular/core';
  * lives in the range's shadow root, so the attribute is set there once the
  * range has drawn it.
  */
-@Directive({ selector: 'ion-range[appValueText]', standalone: false })
+@Directive({ selector: 'ion-range[appValueText]' })
 export class RangeValueTextDirective {
   private readonly host = inject<ElementRef<HTMLIonRangeElement>>(ElementRef);
   readonly appValueText = input.required<string>();

@@ -13,12 +13,12 @@ describe('ContrastToggleComponent', () => {
   let store: MemoryStorage;
   const root = document.documentElement;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     store = new MemoryStorage();
     window.matchMedia = (() => ({ matches: false }) as MediaQueryList) as typeof window.matchMedia;
     root.className = '';
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [ComponentsModule, ContrastToggleComponent],
       providers: [
         provideRouter([]),
         provideIonicAngular({ mode: 'ios' }),
@@ -27,6 +27,7 @@ describe('ContrastToggleComponent', () => {
         { provide: STATUS_BAR, useValue: new FakeStatusBar() },
       ],
     });
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {

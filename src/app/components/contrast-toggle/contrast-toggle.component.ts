@@ -1,30 +1,35 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { accessibilityOutline } from 'ionicons/icons';
 import { AccessibilityService, AccessibilitySettings, Theme } from '../../core/accessibility.service';
 import { AppConstants } from '../../core/app-constants';
+import { AccessibilityPanelComponent } from './accessibility-panel.component';
 
 /** The accessibility button of every header, and the panel it opens. */
 @Component({
   selector: 'app-contrast-toggle',
   templateUrl: './contrast-toggle.component.html',
-  styleUrl: './contrast-toggle.component.scss',
-  standalone: false,
+  // Standalone so that the panel can be deferred: only this file names it.
+  imports: [IonButton, IonIcon, TranslatePipe, AccessibilityPanelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContrastToggleComponent {
-  protected readonly accessibility = inject(AccessibilityService);
-  private readonly panel = viewChild(IonContent);
+  private readonly accessibility = inject(AccessibilityService);
+  // By name: naming the panel's class here would load it with the app.
+  private readonly panel = viewChild<{ scrollToTop(): void }>('panel');
   /** Only the answer to the latest change is shown: an older one would undo a newer tap. */
   private generation = 0;
 
   readonly isOpen = signal(false);
+  /** The panel's code loads with the first opening. */
+  protected readonly panelWanted = signal(false);
   readonly themeLight = AppConstants.THEME_LIGHT;
   readonly themeDark = AppConstants.THEME_DARK;
   readonly fontScale = this.accessibility.fontSize;
   readonly settings = signal<AccessibilitySettings>(this.accessibility.getDefaultSettings());
-  protected readonly highContrast = computed(() => this.settings().theme === AppConstants.THEME_DARK);
 
   constructor() {
     addIcons({ 'accessibility-outline': accessibilityOutline });
@@ -33,16 +38,9 @@ export class ContrastToggleComponent {
 
   async openSettings(): Promise<void> {
     await this.syncSettings();
+    this.panelWanted.set(true);
     this.isOpen.set(true);
-    setTimeout(() => {
-      try {
-        void this.panel()
-          ?.scrollToTop(0)
-          .catch(() => undefined);
-      } catch {
-        // Nothing to scroll yet.
-      }
-    });
+    setTimeout(() => this.panel()?.scrollToTop());
   }
 
   closeSettings(): void {
@@ -74,14 +72,6 @@ export class ContrastToggleComponent {
     const generation = ++this.generation;
     const settings = await this.accessibility.getSettings();
     if (generation === this.generation) this.settings.set(settings);
-  }
-
-  protected rangeValue(event: Event): unknown {
-    return (event as CustomEvent<{ value: unknown }>).detail?.value;
-  }
-
-  protected toggleValue(event: Event): boolean {
-    return !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
   }
 
   /** Shown at once, stored in turn; the stored answer then replaces what is shown. */

@@ -31,7 +31,7 @@ describe('PageHeaderComponent', () => {
   let roots: string[];
   let accounts: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     roots = [];
     accounts = 0;
     TestBed.configureTestingModule({
@@ -45,6 +45,7 @@ describe('PageHeaderComponent', () => {
         { provide: AccountNavigationService, useValue: { goToAccount: async () => void accounts++ } },
       ],
     });
+    await TestBed.compileComponents();
   });
 
   function render(change: (host: HostComponent) => void = () => undefined): HTMLElement {
