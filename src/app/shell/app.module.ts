@@ -17,6 +17,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformPorts } from '../core/platform/platform.providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { ConsentHostModule } from './consent/consent-host.module';
 import { MenusModule } from './menu/menus.module';
 
 registerLocaleData(localePl);
@@ -29,6 +30,7 @@ export const STORE_NAME = 'corvane_mirta_application';
     BrowserModule,
     FormsModule,
     AppRoutingModule,
+    ConsentHostModule,
     MenusModule,
     TranslatePipe,
     IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),

@@ -8,8 +8,6 @@ export interface AnalyticsPort {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }
 
-export const ANALYTICS = new InjectionToken<AnalyticsPort>('analytics');
-
 interface AnalyticsPlugin {
   setEnabled?(on: boolean): unknown;
   logEvent?(name: string, params: AnalyticsParams): unknown;
@@ -49,3 +47,9 @@ export class BrowserAnalytics implements AnalyticsPort {
   async setEnabled(): Promise<void> {}
   async logEvent(): Promise<void> {}
 }
+
+/** Without a platform choice (unit tests, tools) nothing is collected. */
+export const ANALYTICS = new InjectionToken<AnalyticsPort>('analytics', {
+  providedIn: 'root',
+  factory: () => new BrowserAnalytics(),
+});

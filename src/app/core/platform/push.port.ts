@@ -47,8 +47,6 @@ export interface PushPort {
   plugin(): PushPlugin | null;
 }
 
-export const PUSH = new InjectionToken<PushPort>('push');
-
 interface PushGlobals {
   plugins?: { OneSignal?: unknown };
   OneSignal?: unknown;
@@ -74,3 +72,6 @@ export class BrowserPush implements PushPort {
     return null;
   }
 }
+
+/** Without a platform choice (unit tests, tools) there is no plugin. */
+export const PUSH = new InjectionToken<PushPort>('push', { providedIn: 'root', factory: () => new BrowserPush() });

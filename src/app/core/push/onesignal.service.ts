@@ -33,7 +33,7 @@ function isEmptyId(id: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class OneSignalService {
   private readonly device = inject(DeviceService);
-  private readonly push = inject(PUSH, { optional: true });
+  private readonly push = inject(PUSH);
   private readonly zone = inject(NgZone);
 
   initializedAppId: string | null = null;
@@ -49,7 +49,7 @@ export class OneSignalService {
 
   private plugin(): PushPlugin | null {
     try {
-      return this.push?.plugin() ?? null;
+      return this.push.plugin();
     } catch {
       return null;
     }

@@ -1,0 +1,58 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  ViewEncapsulation,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { addIcons } from 'ionicons';
+import { arrowBack, documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { ConsentService } from './consent.service';
+
+/** The consent modal and the two document modals it opens; loaded the first time the gate opens. */
+@Component({
+  selector: 'app-consent-modal',
+  templateUrl: './consent-modal.component.html',
+  styleUrl: './consent-modal.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ConsentModalComponent implements AfterViewInit, OnDestroy {
+  protected readonly consent = inject(ConsentService);
+  private readonly termsModal = viewChild.required<IonModal>('termsModal');
+
+  protected readonly settings = this.consent.isTermsSettingsMode;
+  protected readonly bothTicked = computed(() => this.consent.regulationsAccepted() && this.consent.privacyAccepted());
+  protected readonly title = computed(() => (this.settings() ? 'Ustawienia RODO' : 'Zanim zaczniesz'));
+  protected readonly documents = [
+    {
+      id: 'regulations',
+      title: 'Regulamin',
+      document: this.consent.documents.regulations,
+      open: this.consent.showRegulationsModal,
+    },
+    {
+      id: 'privacy',
+      title: 'Polityka prywatności',
+      document: this.consent.documents.privacy,
+      open: this.consent.showPrivacyModal,
+    },
+  ];
+
+  constructor() {
+    addIcons({ arrowBack, documentTextOutline, shieldCheckmarkOutline });
+  }
+
+  ngAfterViewInit(): void {
+    this.consent.attachTermsModal(this.termsModal());
+  }
+
+  ngOnDestroy(): void {
+    this.consent.attachTermsModal(null);
+  }
+}

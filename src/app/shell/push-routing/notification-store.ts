@@ -1,0 +1,39 @@
+import { NotificationEntry, isRecord } from '../../core/push/notification-entry';
+import { StorageService } from '../../core/storage.service';
+
+/** Every notification the phone received, newest first; the notifications screen shows it. */
+export const NOTIFICATIONS_LOCAL_KEY = 'notifications_local';
+
+function identityOf(entry: Record<string, unknown>): unknown {
+  const id = entry['notificationId'] ?? entry['onesignal_id'];
+  return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/**
+ * Adds a notification to the local list, or lays it over the entry with the same
+ * identity, so a notification shown in the foreground and then tapped is one entry.
+ */
+export async function storeNotification(storage: StorageService, notification: unknown): Promise<void> {
+  if (!isRecord(notification)) return;
+  const entry: NotificationEntry = {
+    ...notification,
+    additionalData: notification['additionalData'] ?? notification['data'] ?? null,
+    time: Number(notification['time']) || Date.now(),
+  } as NotificationEntry;
+  const identity = identityOf(entry);
+  await storage
+    .update<NotificationEntry[]>(NOTIFICATIONS_LOCAL_KEY, (current) => {
+      const list = Array.isArray(current) ? [...current] : [];
+      if (identity !== undefined) {
+        const index = list.findIndex(
+          (old) => isRecord(old) && (old.notificationId === identity || old.onesignal_id === identity),
+        );
+        if (index >= 0) {
+          list[index] = { ...list[index], ...entry };
+          return list;
+        }
+      }
+      return [entry, ...list];
+    })
+    .catch(() => undefined);
+}
