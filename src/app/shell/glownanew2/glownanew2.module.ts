@@ -1,21 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ComponentsModule } from '../../components/components.module';
 import { Glownanew2Page } from './glownanew2.page';
 
 @NgModule({
   declarations: [Glownanew2Page],
-  imports: [
-    RouterModule.forChild([{ path: '', component: Glownanew2Page }]),
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [ComponentsModule, RouterModule.forChild([{ path: '', component: Glownanew2Page }])],
 })
 export class Glownanew2PageModule {}

@@ -1,8 +1,54 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, sparkles } from 'ionicons/icons';
+import { AccountNavigationService } from '../../core/account-navigation.service';
+import { LOGIN_KEY } from '../../core/login-record';
+import { StorageService } from '../../core/storage.service';
+import { needsProfileCompletion } from './profile-completeness';
+import { START_TILES, tileDelay } from './tiles';
 
+/** The start screen: the service tiles and, for a logged-in user with gaps in the profile, a reminder. */
 @Component({
   selector: 'app-glownanew2',
   templateUrl: './glownanew2.page.html',
+  styleUrl: './glownanew2.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Glownanew2Page {}
+export class Glownanew2Page implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly account = inject(AccountNavigationService);
+  /** Entries can overlap (creation and the first entry): only the newest read decides. */
+  private generation = 0;
+
+  readonly showProfileBubble = signal(false);
+  protected readonly tiles = START_TILES;
+  protected readonly delay = tileDelay;
+
+  constructor() {
+    addIcons({ sparkles, 'chevron-forward': chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.checkProfileCompleteness();
+  }
+
+  ionViewWillEnter(): void {
+    void this.checkProfileCompleteness();
+  }
+
+  async checkProfileCompleteness(): Promise<void> {
+    const generation = ++this.generation;
+    let show = false;
+    try {
+      show = needsProfileCompletion(await this.storage.get(LOGIN_KEY));
+    } catch {
+      show = false;
+    }
+    if (generation === this.generation) this.showProfileBubble.set(show);
+  }
+
+  goToAccount(): void {
+    void this.account.goToAccount();
+  }
+}
