@@ -1,9 +1,13 @@
-import { expect, test } from './fixtures';
-import { pullToRefresh, scrollToEnd } from './reader-support';
+import { expect, test, writeStore } from './fixtures';
+import { launchOnce, pullToRefresh, scrollToEnd, seriousViolations } from './reader-support';
 
 const rows = (page: import('@playwright/test').Page, screen: string) => page.locator(`${screen} li.km-post`);
 
 test.describe('video and picture lists', () => {
+  test.beforeEach(async ({ page, site }) => {
+    await launchOnce(page, site);
+  });
+
   test('the video list loads page by page to its end', async ({ page, site }) => {
     await page.goto('/videos');
     await expect(rows(page, 'app-videos')).toHaveCount(10);
@@ -33,12 +37,15 @@ test.describe('video and picture lists', () => {
     await expect(page.locator('app-images app-infinite-scroll')).toHaveCount(0);
 
     await pullToRefresh(page, 'app-images');
-    await expect.poll(async () => (await site.record()).filter((r) => r.path.endsWith('/m_posts')).length).toBe(3);
-    await expect(page.locator('app-images app-infinite-scroll')).toBeAttached();
-    const [first, , again] = (await site.record()).filter((r) => r.path.endsWith('/m_posts')).map((r) => r.query);
-    expect(again['page']).toBe('1');
+    const asked = async () => (await site.record()).filter((r) => r.path.endsWith('/m_posts')).map((r) => r.query);
+    await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(3);
+    await expect(rows(page, 'app-images')).toHaveCount(6);
+    const [first, second, again, ...later] = await asked();
+    expect([first['page'], second['page'], again['page']]).toEqual(['1', '2', '1']);
     expect(again['t']).toBeTruthy();
     expect(again['t']).not.toBe(first['t'] ?? '');
+    // Still at the end of the list, the control asks for the second page again at once.
+    expect(later.map((q) => q['page'])).toEqual(later.length ? ['2'] : []);
   });
 
   test('a failed first load shows the empty state, and a refresh brings the list', async ({ page, site }) => {
@@ -50,4 +57,16 @@ test.describe('video and picture lists', () => {
     await pullToRefresh(page, 'app-videos');
     await expect(rows(page, 'app-videos')).toHaveCount(10);
   });
+
+  for (const theme of ['detail-light', 'detail-dark']) {
+    for (const screen of ['videos', 'images']) {
+      test(`the ${screen} list passes the accessibility check (${theme})`, async ({ page }) => {
+        await writeStore(page, 'theme', theme);
+        await page.goto(`/${screen}`);
+        await expect(rows(page, `app-${screen}`).first()).toBeVisible();
+        await expect(page.locator('html')).toHaveClass(new RegExp(theme));
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  }
 });

@@ -1,4 +1,6 @@
-import { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect } from '@playwright/test';
+import { DemoSite, readStore, writeStore } from './fixtures';
 
 export interface OpenedWindow {
   url: string;
@@ -58,4 +60,23 @@ export async function scrollToEnd(page: Page, screen: string): Promise<void> {
     const area = content as HTMLElement & { scrollToBottom(duration?: number): Promise<void> };
     await area.scrollToBottom(0);
   });
+}
+
+/**
+ * A first launch stores the configuration; the consent given then lets every later launch
+ * straight through. The site forgets that launch, so a test sees only its own requests.
+ */
+export async function launchOnce(page: Page, site: DemoSite): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => readStore(page, 'last_config'), { timeout: 15_000 }).toBeTruthy();
+  await writeStore(page, 'terms', true);
+  await site.reset();
+}
+
+/** Serious and critical accessibility findings on the page as it stands; the viewport rule is the start page's own choice. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -59,15 +59,18 @@ export class HtmlGalleryComponent implements OnDestroy {
   }
 
   previousGalleryImage(): void {
-    if (!this.several() || this.galleryIndex() <= 0) return;
+    const index = this.galleryIndex();
+    if (!this.several() || index <= 0) return;
+    // The slider reports its own change at once; the position counts from where it was.
     this.swiper?.slidePrev();
-    this.galleryIndex.set(Math.max(this.galleryIndex() - 1, 0));
+    this.galleryIndex.set(Math.max(index - 1, 0));
   }
 
   nextGalleryImage(): void {
-    if (!this.several() || this.galleryIndex() >= this.last()) return;
+    const index = this.galleryIndex();
+    if (!this.several() || index >= this.last()) return;
     this.swiper?.slideNext();
-    this.galleryIndex.set(Math.min(this.galleryIndex() + 1, this.last()));
+    this.galleryIndex.set(Math.min(index + 1, this.last()));
   }
 
   protected altText(image: GalleryImage, position: number): string {
