@@ -29,20 +29,8 @@ export class ConsentModalComponent implements AfterViewInit, OnDestroy {
   protected readonly settings = this.consent.isTermsSettingsMode;
   protected readonly bothTicked = computed(() => this.consent.regulationsAccepted() && this.consent.privacyAccepted());
   protected readonly title = computed(() => (this.settings() ? 'Ustawienia RODO' : 'Zanim zaczniesz'));
-  protected readonly documents = [
-    {
-      id: 'regulations',
-      title: 'Regulamin',
-      document: this.consent.documents.regulations,
-      open: this.consent.showRegulationsModal,
-    },
-    {
-      id: 'privacy',
-      title: 'Polityka prywatności',
-      document: this.consent.documents.privacy,
-      open: this.consent.showPrivacyModal,
-    },
-  ];
+  protected readonly regulations = this.consent.documents.regulations;
+  protected readonly privacy = this.consent.documents.privacy;
 
   constructor() {
     addIcons({ arrowBack, documentTextOutline, shieldCheckmarkOutline });

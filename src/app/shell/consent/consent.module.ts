@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,7 @@ export { ConsentModalComponent };
 @NgModule({
   declarations: [ConsentModalComponent],
   imports: [
+    NgTemplateOutlet,
     IonModal,
     IonHeader,
     IonToolbar,

@@ -1,0 +1,168 @@
+import { Page } from '@playwright/test';
+import { test as base } from './fixtures';
+
+/**
+ * The native shell as far as a browser can play it: the platform name Capacitor
+ * reads, and recording fakes of the plugins' JavaScript objects (push, analytics,
+ * in-app browser), so that the app's own port code runs against them.
+ */
+export interface NativeOptions {
+  platform?: 'android' | 'ios';
+  /** Which push plugin interface to offer; false for none. */
+  push?: 'newer' | 'older' | false;
+}
+
+export type PushCall = [string, ...unknown[]];
+
+export interface NativeRecord {
+  push: { calls: PushCall[]; tags: Record<string, string> };
+  analytics: { switches: boolean[]; events: { name: string; params: Record<string, unknown> }[] };
+  opened: { url: string; target: string }[];
+}
+
+interface FakeWindow {
+  __native: NativeRecord & { emit(kind: string, event: unknown): number };
+}
+
+function installFakes(options: Required<NativeOptions>): void {
+  type Listener = (event: unknown) => void;
+  const win = window as unknown as Record<string, unknown>;
+  win['CapacitorCustomPlatform'] = { name: options.platform };
+
+  const listeners: Record<string, Listener[]> = {};
+  const record = {
+    push: { calls: [] as unknown[][], tags: {} as Record<string, string> },
+    analytics: { switches: [] as boolean[], events: [] as unknown[] },
+    opened: [] as { url: string; target: string }[],
+    emit(kind: string, event: unknown): number {
+      const found = listeners[kind] ?? [];
+      for (const listener of found) listener(event);
+      return found.length;
+    },
+  };
+  win['__native'] = record;
+
+  const call =
+    (name: string, effect?: (...args: never[]) => unknown) =>
+    (...args: unknown[]) => {
+      record.push.calls.push([name, ...args.filter((a) => typeof a !== 'function')]);
+      return effect?.(...(args as never[]));
+    };
+  const listen = (kind: string) => (cb: Listener) => (listeners[kind] ??= []).push(cb);
+  const addTag = (key: string, value: string) => (record.push.tags[key] = value);
+  const removeTag = (key: string) => delete record.push.tags[key];
+
+  if (options.push === 'newer') {
+    win['OneSignal'] = {
+      setConsentRequired: call('setConsentRequired'),
+      setConsentGiven: call('setConsentGiven'),
+      initialize: call('initialize'),
+      login: call('login'),
+      logout: call('logout'),
+      User: {
+        setLanguage: call('User.setLanguage'),
+        addTag: call('User.addTag', addTag),
+        removeTag: call('User.removeTag', removeTag),
+        pushSubscription: { optIn: call('User.pushSubscription.optIn'), optOut: call('User.pushSubscription.optOut') },
+      },
+      Notifications: {
+        requestPermission: call('Notifications.requestPermission', () => Promise.resolve(true)),
+        addEventListener: call('Notifications.addEventListener', (type: string, cb: Listener) => listen(type)(cb)),
+      },
+    };
+  } else if (options.push === 'older') {
+    win['plugins'] = {
+      OneSignal: {
+        setRequiresUserPrivacyConsent: call('setRequiresUserPrivacyConsent'),
+        provideUserConsent: call('provideUserConsent'),
+        setAppId: call('setAppId'),
+        setLanguage: call('setLanguage'),
+        sendTag: call('sendTag', addTag),
+        deleteTag: call('deleteTag', removeTag),
+        disablePush: call('disablePush'),
+        promptForPushNotificationsWithUserResponse: call('promptForPushNotificationsWithUserResponse'),
+        setNotificationOpenedHandler: call('setNotificationOpenedHandler', listen('opened')),
+        setNotificationWillShowInForegroundHandler: call(
+          'setNotificationWillShowInForegroundHandler',
+          listen('willShow'),
+        ),
+      },
+    };
+  }
+
+  win['cordova'] = {
+    plugins: {
+      firebase: {
+        analytics: {
+          setEnabled: (on: boolean) => record.analytics.switches.push(on),
+          logEvent: (name: string, params: unknown) => record.analytics.events.push({ name, params }),
+        },
+      },
+    },
+    InAppBrowser: {
+      open(url: string, target: string) {
+        record.opened.push({ url, target });
+        return { addEventListener() {}, executeScript() {}, show() {}, close() {} };
+      },
+    },
+  };
+
+  // Cordova's "deviceready" is sticky: a listener added after the event still hears it.
+  const add = document.addEventListener.bind(document);
+  document.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, opts?: unknown) => {
+    if (type !== 'deviceready') return add(type, listener, opts as AddEventListenerOptions);
+    setTimeout(() =>
+      typeof listener === 'function' ? listener(new Event(type)) : listener.handleEvent(new Event(type)),
+    );
+  }) as typeof document.addEventListener;
+}
+
+export class Native {
+  constructor(private readonly page: Page) {}
+
+  /** Must run before the first `page.goto`. */
+  async install(options: NativeOptions = {}): Promise<void> {
+    await this.page.addInitScript(installFakes, { platform: 'android', push: 'newer', ...options });
+  }
+
+  record(): Promise<NativeRecord> {
+    return this.page.evaluate(() => {
+      const { push, analytics, opened } = (window as unknown as FakeWindow).__native;
+      return JSON.parse(JSON.stringify({ push, analytics, opened })) as NativeRecord;
+    });
+  }
+
+  async pushNames(): Promise<string[]> {
+    return (await this.record()).push.calls.map(([name]) => name);
+  }
+
+  async pageViews(): Promise<string[]> {
+    const { events } = (await this.record()).analytics;
+    return events.filter((e) => e.name === 'app_page_view').map((e) => String(e.params['url']));
+  }
+
+  /** Plays a plugin event ("click", "foregroundWillDisplay", "opened", "willShow"); false when nobody listens yet. */
+  emitPush(kind: string, event: unknown): Promise<boolean> {
+    return this.page.evaluate(([k, e]) => (window as unknown as FakeWindow).__native.emit(k as string, e) > 0, [
+      kind,
+      event,
+    ] as const);
+  }
+
+  /** A link that opens the app, as the phone hands it to Capacitor's app plugin. */
+  async openAppUrl(url: string): Promise<void> {
+    await this.page.evaluate(async (link) => {
+      const cap = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, CallableFunction>> } })
+        .Capacitor;
+      await cap.Plugins['App']['notifyListeners']('appUrlOpen', { url: link });
+    }, url);
+  }
+}
+
+export const test = base.extend<{ native: Native }>({
+  native: async ({ page }, use) => {
+    await use(new Native(page));
+  },
+});
+
+export { expect } from './fixtures';
