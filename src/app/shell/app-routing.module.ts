@@ -15,6 +15,10 @@ export const routes: Routes = [
     path: 'images',
     loadChildren: () => import('../reader/images/images.module').then((m) => m.ImagesPageModule),
   },
+  {
+    path: 'detail/:id',
+    loadChildren: () => import('../reader/detail/detail.module').then((m) => m.DetailPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -6,6 +6,7 @@ import { DeviceService } from './device.service';
 import { IN_APP_BROWSER, PluginInAppBrowser } from './in-app-browser.port';
 import { CapacitorOrientation, ORIENTATION } from './orientation.port';
 import { BrowserPush, NativePush, PUSH } from './push.port';
+import { BrowserShare, PluginShare, SHARE } from './share.port';
 import { CapacitorSplash, SPLASH } from './splash.port';
 import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR } from './status-bar.port';
 import { CapacitorToast, KitToast, TOAST } from './toast.port';
@@ -22,5 +23,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: IN_APP_BROWSER, useFactory: () => new PluginInAppBrowser() },
     { provide: PUSH, useFactory: () => (native() ? new NativePush() : new BrowserPush()) },
     { provide: ANALYTICS, useFactory: () => (native() ? new NativeAnalytics() : new BrowserAnalytics()) },
+    { provide: SHARE, useFactory: () => (native() ? new PluginShare() : new BrowserShare()) },
   ];
 }
