@@ -36,8 +36,13 @@ export class ConsentHostComponent {
   }
 
   private async load(): Promise<void> {
-    const { ConsentModule, ConsentModalComponent } = await import('./consent.module');
-    const ngModuleRef = createNgModule(ConsentModule, this.injector);
-    this.container.createComponent(ConsentModalComponent, { ngModuleRef });
+    try {
+      const { ConsentModule, ConsentModalComponent } = await import('./consent.module');
+      const ngModuleRef = createNgModule(ConsentModule, this.injector);
+      this.container.createComponent(ConsentModalComponent, { ngModuleRef });
+    } catch (failure) {
+      this.loading = undefined; // the next opening tries again
+      throw failure;
+    }
   }
 }

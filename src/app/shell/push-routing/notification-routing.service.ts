@@ -6,9 +6,9 @@ import { DeeplinksService } from '../../core/deeplinks.service';
 import { APP } from '../../core/platform/app.port';
 import { NotificationData, NotificationEntry, isRecord } from '../../core/push/notification-entry';
 import { OneSignalService } from '../../core/push/onesignal.service';
+import { StorageService } from '../../core/storage.service';
 import { StartupService } from '../startup.service';
 import { storeNotification } from './notification-store';
-import { StorageService } from '../../core/storage.service';
 import { matchResetLink, normalizeResetLinkParam } from './reset-link';
 
 const STANDALONE_TYPES = ['resident_card', 'waste_schedule'];
