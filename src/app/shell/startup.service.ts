@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, timeout } from 'rxjs';
@@ -49,6 +49,10 @@ export class StartupService {
   private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
   /** The shell has been shown. */
   readonly rooted = signal(false);
   /** 300 ms after the shell showed: the start spinner goes. */
@@ -59,6 +63,7 @@ export class StartupService {
   trans: ConfigTexts = {};
   token?: string;
   private alert?: HTMLIonAlertElement;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private autoRetries = 0;
 
   async getLanguage(): Promise<void> {
@@ -221,10 +226,12 @@ export class StartupService {
     this.events.updateOffline(offline);
     this.isOffline.set(offline);
     this.rooted.set(true);
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       this.loaded.set(true);
       this.hooks.flushPendingNotification();
     }, LOADED_DELAY_MS);
+    this.timers.add(timer);
   }
 
   offline(): void {
