@@ -180,7 +180,7 @@ test.describe('in the native shell', () => {
 });
 
 for (const theme of ['detail-light', 'detail-dark']) {
-  test(`the consent modal passes the accessibility check in ${theme}`, async ({ page }) => {
+  test(`the consent modals pass the accessibility check in ${theme}`, async ({ page }) => {
     await page.goto('/');
     await expect(gate(page)).toBeVisible();
     await writeStore(page, 'theme', theme);
@@ -195,5 +195,13 @@ for (const theme of ['detail-light', 'detail-dark']) {
     ).toBeVisible();
     await page.waitForTimeout(400);
     await expectNoSeriousViolations(page, 'ion-modal.consent-document');
+    await page.locator('ion-modal.consent-document').getByRole('button', { name: 'Zamknij' }).click();
+
+    await page.getByRole('checkbox', { name: /^Polityka prywatności/ }).click();
+    await acceptButton(page).click();
+    await expect(gate(page)).toBeHidden();
+    await openConsentSettings(page);
+    await page.waitForTimeout(400);
+    await expectNoSeriousViolations(page, 'ion-modal.consent-modal');
   });
 }

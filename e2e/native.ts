@@ -21,7 +21,7 @@ export interface NativeRecord {
 }
 
 interface FakeWindow {
-  __native: NativeRecord & { emit(kind: string, event: unknown): number };
+  __native: NativeRecord & { emit(kind: string, event: unknown): number; openUrl(url: string): number };
 }
 
 function installFakes(options: Required<NativeOptions>): void {
@@ -30,6 +30,7 @@ function installFakes(options: Required<NativeOptions>): void {
   win['CapacitorCustomPlatform'] = { name: options.platform };
 
   const listeners: Record<string, Listener[]> = {};
+  const appListeners: Record<string, Listener[]> = {};
   const record = {
     push: { calls: [] as unknown[][], tags: {} as Record<string, string> },
     analytics: { switches: [] as boolean[], events: [] as unknown[] },
@@ -39,8 +40,34 @@ function installFakes(options: Required<NativeOptions>): void {
       for (const listener of found) listener(event);
       return found.length;
     },
+    openUrl(url: string): number {
+      const found = appListeners['appUrlOpen'] ?? [];
+      for (const listener of found) listener({ url });
+      return found.length;
+    },
   };
   win['__native'] = record;
+
+  // The native bridge's side of Capacitor's app plugin, as a phone has it: its listeners
+  // land here, so that a test can hand the app a link that opens it.
+  let callbackId = 0;
+  win['Capacitor'] = {
+    PluginHeaders: [
+      {
+        name: 'App',
+        methods: [
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'promise' },
+        ],
+      },
+    ],
+    nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: Listener): string {
+      if (plugin === 'App' && method === 'addListener' && options.eventName)
+        (appListeners[options.eventName] ??= []).push(callback);
+      return String(++callbackId);
+    },
+    nativePromise: () => Promise.resolve(),
+  };
 
   const call =
     (name: string, effect?: (...args: never[]) => unknown) =>
@@ -149,13 +176,9 @@ export class Native {
     ] as const);
   }
 
-  /** A link that opens the app, as the phone hands it to Capacitor's app plugin. */
-  async openAppUrl(url: string): Promise<void> {
-    await this.page.evaluate(async (link) => {
-      const cap = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, CallableFunction>> } })
-        .Capacitor;
-      await cap.Plugins['App']['notifyListeners']('appUrlOpen', { url: link });
-    }, url);
+  /** A link that opens the app, as the phone hands it to Capacitor's app plugin; false when nobody listens yet. */
+  openAppUrl(url: string): Promise<boolean> {
+    return this.page.evaluate((link) => (window as unknown as FakeWindow).__native.openUrl(link) > 0, url);
   }
 }
 

@@ -100,7 +100,9 @@ test('a reset link opens the app elsewhere, and no page view carries its login o
   await page.goto('/videos');
   await expect.poll(() => native.pushNames()).toContain('initialize');
   await page.waitForTimeout(400);
-  await native.openAppUrl('https://kalmirow.pl/reset-password/jan.kowalski/%2526lt%253BXk2Sekret%2526gt%253B');
+  await expect
+    .poll(() => native.openAppUrl('https://kalmirow.pl/reset-password/jan.kowalski/%2526lt%253BXk2Sekret%2526gt%253B'))
+    .toBe(true);
   await expect(page).not.toHaveURL(/\/videos$/);
   await expect.poll(async () => (await native.pageViews()).length).toBe(1);
   expect((await native.pageViews())[0]).not.toMatch(/jan|kowalski|Xk2|Sekret/i);
