@@ -124,6 +124,17 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/glownanew2$/);
   });
 
+  test('every screen that exists passes the accessibility check in both themes', async ({ page }) => {
+    await openApp(page);
+    const built: string[] = [];
+    for (const screen of SCREENS) if (await routeExists(page, screen)) built.push(screen);
+    for (const screen of built) {
+      await page.goto('/' + screen);
+      await expect(activeScreen(page)).toBeVisible();
+      await test.step(screen, () => expectNoSeriousViolations(page));
+    }
+  });
+
   test('the open menu passes the accessibility check in both themes', async ({ page }) => {
     await openApp(page);
     await openMenu(page);

@@ -21,7 +21,6 @@ export class InlinePageHeaderComponent {
   private readonly router = inject(Router);
   protected readonly account = inject(AccountNavigationService);
   protected readonly menuId = ROOT_MENU_ID;
-  protected readonly home = HOME_ROUTE;
 
   /** Where back leads when there is no history. */
   readonly defaultHref = input(HOME_ROUTE);
@@ -37,5 +36,15 @@ export class InlinePageHeaderComponent {
 
   navigate(url: string): void {
     void this.router.navigateByUrl(url);
+  }
+
+  protected get home(): string {
+    return HOME_ROUTE;
+  }
+
+  /** The plain link: its address for what reads the page, an ordinary navigation inside the app. */
+  protected followLink(event: Event): void {
+    event.preventDefault();
+    this.navigate(HOME_ROUTE);
   }
 }
