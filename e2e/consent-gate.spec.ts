@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { readStore, writeStore } from './fixtures';
 import { expect, test } from './native';
 
@@ -19,12 +19,6 @@ async function reopenWithConsent(page: Page, login?: Record<string, unknown>): P
   if (login) await writeStore(page, 'login', login);
   await page.reload();
   await expect(page).toHaveURL(/\/glownanew2$/);
-}
-
-async function expectNoSeriousViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).disableRules(['meta-viewport']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function openConsentSettings(page: Page): Promise<void> {
@@ -179,29 +173,20 @@ test.describe('in the native shell', () => {
   });
 });
 
-for (const theme of ['detail-light', 'detail-dark']) {
-  test(`the consent modals pass the accessibility check in ${theme}`, async ({ page }) => {
-    await page.goto('/');
-    await expect(gate(page)).toBeVisible();
-    await writeStore(page, 'theme', theme);
-    await page.reload();
-    await expect(page.locator('html')).toHaveClass(new RegExp(theme));
-    await page.getByRole('checkbox', { name: /^Regulamin/ }).click();
-    await page.waitForTimeout(400); // the modal's entrance animation
-    await expectNoSeriousViolations(page, 'ion-modal.consent-modal');
-    await page.getByRole('button', { name: /Przeczytaj.*Polityka/ }).click();
-    await expect(
-      page.locator('ion-modal.consent-document').getByRole('heading', { name: '1. Administrator danych' }),
-    ).toBeVisible();
-    await page.waitForTimeout(400);
-    await expectNoSeriousViolations(page, 'ion-modal.consent-document');
-    await page.locator('ion-modal.consent-document').getByRole('button', { name: 'Zamknij' }).click();
+test('the consent modals pass the accessibility check in both themes', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('checkbox', { name: /^Regulamin/ }).click();
+  await expectNoSeriousViolations(page, { include: 'ion-modal.consent-modal' });
 
-    await page.getByRole('checkbox', { name: /^Polityka prywatności/ }).click();
-    await acceptButton(page).click();
-    await expect(gate(page)).toBeHidden();
-    await openConsentSettings(page);
-    await page.waitForTimeout(400);
-    await expectNoSeriousViolations(page, 'ion-modal.consent-modal');
-  });
-}
+  await page.getByRole('button', { name: /Przeczytaj.*Polityka/ }).click();
+  const documentModal = page.locator('ion-modal.consent-document');
+  await expect(documentModal.getByRole('heading', { name: '1. Administrator danych' })).toBeVisible();
+  await expectNoSeriousViolations(page, { include: 'ion-modal.consent-document' });
+  await documentModal.getByRole('button', { name: 'Zamknij' }).click();
+
+  await page.getByRole('checkbox', { name: /^Polityka prywatności/ }).click();
+  await acceptButton(page).click();
+  await expect(gate(page)).toBeHidden();
+  await openConsentSettings(page);
+  await expectNoSeriousViolations(page, { include: 'ion-modal.consent-modal' });
+});
