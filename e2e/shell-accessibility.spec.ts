@@ -65,6 +65,7 @@ test.describe('accessibility panel', () => {
     await openPanel(page);
     await expect(panel(page).getByRole('button', { name: 'Wysoki' })).toHaveAttribute('aria-pressed', 'true');
     await expect(panel(page).getByText('22px')).toBeVisible();
+    await expect(slider(page)).toHaveAttribute('style', /left: 80%/);
     await expect(panel(page).getByRole('switch', { name: 'Ogranicz animacje' })).toBeChecked();
   });
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
@@ -23,9 +31,19 @@ export class FontPanelComponent {
   readonly sizeChange = output<number>();
   readonly closed = output<void>();
   protected readonly scale = FONT_SCALE;
+  private readonly range = viewChild.required(IonRange, { read: ElementRef<HTMLIonRangeElement> });
 
   constructor() {
     addIcons({ 'checkbox-outline': checkboxOutline });
+    // Drawn into the live page, the range places its knob before its bounds arrive and
+    // keeps it at the start; a change of bounds makes it place the knob again.
+    afterNextRender(() => {
+      const range = this.range().nativeElement;
+      requestAnimationFrame(() => {
+        range.max = FONT_SCALE.max + FONT_SCALE.step;
+        range.max = FONT_SCALE.max;
+      });
+    });
   }
 
   protected onRange(event: Event): void {
