@@ -1,0 +1,139 @@
+// `node scripts/bench-scroll.mjs` (after `npm run build`): scrolls a list of 500 posts on the video
+// screen in headless Chromium at 390×844 with the CPU slowed ×4, as one steady fling from the top to
+// the end, and reports the longest main-thread task meanwhile. Budget: no task longer than 50 ms.
+// BENCH_POSTS changes the number of posts, BENCH_STEP the pixels scrolled per frame (default 40).
+import { spawn, execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+const POSTS = Number(process.env.BENCH_POSTS ?? 500);
+const APP_PORT = 4395;
+const SITE_PORT = 8395;
+const BUDGET_MS = 50;
+const STEP_PX = Number(process.env.BENCH_STEP ?? 40);
+
+function start(command, args, env, ready) {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => chunk.toString().includes(ready) && resolve(child));
+    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
+  });
+}
+
+/** Rows as the site's list route sends them, with pictures the demo site serves. */
+function rows(count) {
+  const pictures = ['zamek-noca', 'rzeka-wisna', 'jarmark-1', 'dni-miasta-2', 'park-miejski', 'ratusz'];
+  return Array.from({ length: count }, (_, i) => {
+    const picture = `http://127.0.0.1:${SITE_PORT}/wp-json/kalmirow-demo/v1/media/${pictures[i % pictures.length]}`;
+    return {
+      id: 10000 + i,
+      title: `Wideo nr ${i + 1}: spacer po Kalmirowie &#8211; część ${(i % 7) + 1}`,
+      date: new Date(Date.UTC(2025, 5, 30) - i * 3_600_000).toISOString().slice(0, 19),
+      format: 'play',
+      comment: i % 5,
+      image: `${picture}.svg`,
+      image_square: `${picture}-square.svg`,
+    };
+  });
+}
+
+/** Puts a value into the app's store, as an earlier run of the app would have left it. */
+const writeStore = ([key, value]) =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('corvane_mirta_application');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(value, key);
+      tx.oncomplete = () => resolve(open.result.close());
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+
+execSync('npx tsc -p demo-site', { stdio: 'inherit' });
+const site = await start(
+  process.execPath,
+  ['demo-site/dist/main.js'],
+  { DEMO_SITE_PORT: String(SITE_PORT) },
+  'demo site on',
+);
+const app = await start(process.execPath, ['scripts/serve.mjs', 'www', String(APP_PORT)], {}, 'app on');
+const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.route('**/assets/i18n/*.json', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json?.general?.config) json.general.config.url = `http://127.0.0.1:${SITE_PORT}`;
+    await route.fulfill({ response, json });
+  });
+  const list = rows(POSTS);
+  await context.route('**/wp-json/wp/v2/m_posts**', (route) => {
+    const page = new URL(route.request().url()).searchParams.get('page');
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(page === '1' ? list : []) });
+  });
+  // The demo's pictures are SVG drawings, far dearer to paint than the photos of a real site: one PNG stands in.
+  await context.route('**/kalmirow-demo/v1/media/**', (route) =>
+    route.fulfill({ path: 'www/assets/imgs/no-image.png', contentType: 'image/png' }),
+  );
+  const page = await context.newPage();
+
+  // A first launch stores the configuration; with consent given, the video screen opens straight away.
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.waitForFunction(() => document.querySelector('ion-app'), null, { timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  await page.evaluate(writeStore, ['terms', true]);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const opened = Date.now();
+  await page.goto(`http://127.0.0.1:${APP_PORT}/videos`);
+  await page.waitForFunction((n) => document.querySelectorAll('app-videos li.km-post').length === n, POSTS, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  const shownMs = Date.now() - opened;
+  await page.waitForTimeout(1000);
+
+  await page.evaluate(() => {
+    window.__tasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const scroller = await page.locator('app-videos ion-content').evaluateHandle((content) => content.getScrollElement());
+  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const started = Date.now();
+  await scroller.evaluate(
+    (el, step) =>
+      new Promise((resolve) => {
+        const frame = () => {
+          el.scrollTop += step;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    STEP_PX,
+  );
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => window.__tasks);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+
+  console.log(`list of ${POSTS} posts shown in ${shownMs} ms (CPU x4, navigation to the last row drawn)`);
+  console.log(
+    `scrolled ${(height / 1000).toFixed(0)}k px in ${((Date.now() - started) / 1000).toFixed(1)} s: ` +
+      `${tasks.length} tasks over 50 ms, longest ${longest.toFixed(0)} ms; budget ${BUDGET_MS} ms`,
+  );
+  console.log(longest > BUDGET_MS ? 'over budget' : 'within budget');
+  process.exitCode = longest > BUDGET_MS ? 1 : 0;
+  await context.close();
+} finally {
+  await browser.close();
+  site.kill();
+  app.kill();
+}
