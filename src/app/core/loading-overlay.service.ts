@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BackButtonService } from './platform/back-button.service';
 import { DeviceService } from './platform/device.service';
 
@@ -17,7 +16,7 @@ const BACK_PRIORITY = 110;
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly loading = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly device = inject(DeviceService);
   private readonly backButton = inject(BackButtonService);
   private shown?: Shown;
@@ -30,8 +29,9 @@ export class LoadingOverlayService {
       const releaseBack = this.device.isAndroid()
         ? this.backButton.register(BACK_PRIORITY, () => undefined)
         : undefined;
-      const overlay = this.loading
-        .create()
+      // The overlay's code comes with its first use, not with the app's first download.
+      const overlay = import('@ionic/angular/loading-controller')
+        .then(({ LoadingController }) => this.injector.get(LoadingController).create())
         .then(async (element) => {
           await element.present();
           return element;

@@ -1,5 +1,4 @@
-import { Provider, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injector, Provider, inject } from '@angular/core';
 import { ANALYTICS, BrowserAnalytics, NativeAnalytics } from './analytics.port';
 import { APP, BrowserApp, CapacitorApp } from './app.port';
 import { DeviceService } from './device.service';
@@ -15,7 +14,7 @@ import { CapacitorToast, KitToast, TOAST } from './toast.port';
 export function providePlatformPorts(): Provider[] {
   const native = () => inject(DeviceService).isNative();
   return [
-    { provide: TOAST, useFactory: () => (native() ? new CapacitorToast() : new KitToast(inject(ToastController))) },
+    { provide: TOAST, useFactory: () => (native() ? new CapacitorToast() : new KitToast(inject(Injector))) },
     { provide: APP, useFactory: () => (native() ? new CapacitorApp() : new BrowserApp()) },
     { provide: SPLASH, useFactory: () => new CapacitorSplash() },
     { provide: ORIENTATION, useFactory: () => new CapacitorOrientation() },

@@ -1,5 +1,4 @@
-import { InjectionToken } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { InjectionToken, Injector } from '@angular/core';
 import { Toast } from '@capacitor/toast';
 
 export type ToastLength = 'short' | 'long';
@@ -22,13 +21,17 @@ export class CapacitorToast implements ToastPort {
   }
 }
 
-/** In a browser the control kit's own toast stands in for the native one. */
+/**
+ * In a browser the control kit's own toast stands in for the native one. Its code
+ * is fetched with the first toast, not with the app's first download.
+ */
 export class KitToast implements ToastPort {
-  constructor(private readonly toasts: ToastController) {}
+  constructor(private readonly injector: Injector) {}
 
   async show(text: string, length: ToastLength, position: ToastPosition): Promise<void> {
     try {
-      const toast = await this.toasts.create({
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message: text,
         duration: length === 'long' ? 3500 : 2000,
         position: position === 'center' ? 'middle' : 'bottom',
