@@ -158,6 +158,12 @@ test.describe('the links of a post', () => {
     expect(width).toBeLessThanOrEqual(390 - 32);
   });
 
+  test('the featured picture opens on its own in the gallery', async ({ page }) => {
+    await detail(page).locator('img.km-detail-picture').click();
+    await expect(gallery(page).locator('.gallery-position')).toHaveText('1 / 1');
+    await expect(gallery(page).getByRole('button', { name: 'Następne zdjęcie' })).toHaveCount(0);
+  });
+
   test('what the site hides from the app stays hidden', async ({ page }) => {
     await expect(body(page).locator('.hide-app-detail')).toBeHidden();
   });
