@@ -91,6 +91,10 @@ test.describe('a later launch', () => {
     await expect(bar).toBeVisible();
     await expect(page.getByText('Przeciągnij w dół, aby odświeżyć dane')).toBeVisible();
     await expect(page.locator('.app-frame')).toHaveClass(/isOffline/);
+    // The menu asks for the site's pages again when the mode changes: offline they come from the cache.
+    await page.getByRole('button', { name: 'Otwórz menu' }).first().click();
+    await expect(page.locator('ion-menu.km-menu').getByText('Historia Kalmirowa')).toBeVisible();
+    await page.locator('ion-menu.km-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
 
     await page.unroute(`${site.url}/**`);
     await bar.click();
