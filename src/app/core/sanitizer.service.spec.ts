@@ -35,6 +35,9 @@ describe('SanitizerService', () => {
     ['link loses "href"', '<a href="https://x.pl/a">a</a>', 'a', 'href', null],
     ['link without "href" gets an empty "value"', '<a id="n">a</a>', 'a', 'value', ''],
     ['an earlier "value" is overwritten', '<a value="old" href="/new">a</a>', 'a', 'value', '/new'],
+    ['link stays reachable by keyboard', '<a href="https://x.pl/a">a</a>', 'a', 'tabindex', '0'],
+    ['link is still announced as one', '<a data-app-route="/harmonogram">a</a>', 'a', 'role', 'link'],
+    ['a bare anchor target is not a link', '<a id="n">a</a>', 'a', 'role', null],
     ['form gets no inline handler', '<form><input name="q"></form>', 'form', 'onsubmit', null],
     [
       'captcha holder is marked',

@@ -121,8 +121,14 @@ export class SanitizerService {
 
   private rewrite(root: HTMLElement, offset: number): void {
     for (const link of Array.from(root.querySelectorAll('a'))) {
-      link.setAttribute('value', (link.getAttribute('href') ?? '').trim());
+      const address = (link.getAttribute('href') ?? '').trim();
+      link.setAttribute('value', address);
       link.removeAttribute('href');
+      // Without an address the browser no longer treats it as a link: say so, and keep it in the tab order.
+      if (address || link.hasAttribute('data-app-route')) {
+        link.setAttribute('role', 'link');
+        link.setAttribute('tabindex', '0');
+      }
     }
 
     for (const form of Array.from(root.querySelectorAll('form'))) this.rewriteForm(form);

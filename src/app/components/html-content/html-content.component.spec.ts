@@ -264,6 +264,17 @@ describe('HtmlContentComponent tap routing', () => {
     expect(lookups(t.request)).toEqual(looked.map(encodeURIComponent));
   });
 
+  it('follows a link reached by keyboard on Enter, as a tap would', async () => {
+    const t = await setup(`<p>Zobacz <a href="${SITE}/aktualnosci/zbiorka/">zbiórkę</a></p>`, () =>
+      of({ type: 'post', id: 103 }),
+    );
+    const link = t.fixture.nativeElement.querySelector('.html-content a') as HTMLElement;
+    link.focus();
+    expect(document.activeElement).toBe(link);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(await t.outcome()).toEqual(['route /detail/103']);
+  });
+
   it('checks addresses again at tap time, also without the rewrite', async () => {
     const t = await setup('<a id="one">j</a><a id="two">d</a>');
     // As if a link had come through with a script address.

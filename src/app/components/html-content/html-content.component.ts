@@ -118,6 +118,14 @@ export class HtmlContentComponent implements OnInit {
     }
   }
 
+  /** Enter on a focused link of the site's HTML does what a tap does. */
+  activate(event: Event): void {
+    const link = event.target instanceof Element ? event.target.closest('a[role="link"]') : null;
+    if (!link || this.loading()) return;
+    event.preventDefault();
+    this.followLink(link as HTMLAnchorElement);
+  }
+
   openImage(element: Element, src: string, title = ''): void {
     if (!src) return;
     const { images, index } = buildGalleryImages(element, this.contentDiv().nativeElement, src, title);
