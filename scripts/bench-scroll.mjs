@@ -2,22 +2,13 @@
 // screen in headless Chromium at 390×844 with the CPU slowed ×4, as one steady fling from the top to
 // the end, and reports the longest main-thread task meanwhile. Budget: no task longer than 50 ms.
 // BENCH_POSTS changes the number of posts, BENCH_STEP the pixels scrolled per frame (default 40).
-import { spawn, execSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { phoneContext, startBench } from './bench-support.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 500);
 const APP_PORT = 4395;
 const SITE_PORT = 8395;
 const BUDGET_MS = 50;
 const STEP_PX = Number(process.env.BENCH_STEP ?? 40);
-
-function start(command, args, env, ready) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => chunk.toString().includes(ready) && resolve(child));
-    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
-  });
-}
 
 /** Rows as the site's list route sends them, with pictures the demo site serves. */
 function rows(count) {
@@ -49,28 +40,10 @@ const writeStore = ([key, value]) =>
     };
   });
 
-execSync('npx tsc -p demo-site', { stdio: 'inherit' });
-const site = await start(
-  process.execPath,
-  ['demo-site/dist/main.js'],
-  { DEMO_SITE_PORT: String(SITE_PORT) },
-  'demo site on',
-);
-const app = await start(process.execPath, ['scripts/serve.mjs', 'www', String(APP_PORT)], {}, 'app on');
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const bench = await startBench(SITE_PORT, APP_PORT);
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.route('**/assets/i18n/*.json', async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    if (json?.general?.config) json.general.config.url = `http://127.0.0.1:${SITE_PORT}`;
-    await route.fulfill({ response, json });
-  });
+  const context = await phoneContext(bench.browser, SITE_PORT);
   const list = rows(POSTS);
   await context.route('**/wp-json/wp/v2/m_posts**', (route) => {
     const page = new URL(route.request().url()).searchParams.get('page');
@@ -83,7 +56,7 @@ try {
   const page = await context.newPage();
 
   // A first launch stores the configuration; with consent given, the video screen opens straight away.
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.goto(`${bench.appUrl}/`);
   await page.waitForFunction(() => document.querySelector('ion-app'), null, { timeout: 30_000 });
   await page.waitForTimeout(1500);
   await page.evaluate(writeStore, ['terms', true]);
@@ -91,7 +64,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const opened = Date.now();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/videos`);
+  await page.goto(`${bench.appUrl}/videos`);
   await page.waitForFunction((n) => document.querySelectorAll('app-videos li.km-post').length === n, POSTS, {
     timeout: 60_000,
     polling: 100,
@@ -133,7 +106,5 @@ try {
   process.exitCode = longest > BUDGET_MS ? 1 : 0;
   await context.close();
 } finally {
-  await browser.close();
-  site.kill();
-  app.kill();
+  await bench.stop();
 }

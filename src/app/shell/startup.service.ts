@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { AlertsService } from '../core/alerts.service';
 import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { CoreService } from '../core/core.service';
@@ -41,7 +41,7 @@ export class StartupService {
   private readonly core = inject(CoreService);
   private readonly session = inject(SessionService);
   private readonly http = inject(HttpClient);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
   private readonly toast = inject(TOAST);
   private readonly events = inject(EventBusService);
   private readonly utilities = inject(UtilitiesService);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AlertsService } from '../../core/alerts.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
@@ -33,7 +33,7 @@ export class MenusComponent {
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventBusService);
   private readonly accessibility = inject(AccessibilityService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
   private readonly translate = inject(TranslateService);
   private readonly reloadApp = inject(RELOAD_APP);
   private readonly destroyRef = inject(DestroyRef);

@@ -1,0 +1,62 @@
+// What the benchmarks share: the demo site and the production build on their own ports,
+// Debian's Chromium, and the app pointed at that demo site.
+import { execSync, spawn } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+function start(command, args, env, ready) {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => chunk.toString().includes(ready) && resolve(child));
+    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
+  });
+}
+
+/** Starts the demo site and serves `www/`; `stop()` ends both and the browser. */
+export async function startBench(sitePort, appPort) {
+  execSync('npx tsc -p demo-site', { stdio: 'inherit' });
+  const site = await start(
+    process.execPath,
+    ['demo-site/dist/main.js'],
+    { DEMO_SITE_PORT: String(sitePort) },
+    'demo site on',
+  );
+  const app = await start(process.execPath, ['scripts/serve.mjs', 'www', String(appPort)], {}, 'app on');
+  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  return {
+    browser,
+    appUrl: `http://127.0.0.1:${appPort}`,
+    async stop() {
+      await browser.close();
+      site.kill();
+      app.kill();
+    },
+  };
+}
+
+/** A phone-sized context whose app talks to the demo site on `sitePort`. */
+export async function phoneContext(browser, sitePort) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.route('**/assets/i18n/*.json', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json?.general?.config) json.general.config.url = `http://127.0.0.1:${sitePort}`;
+    await route.fulfill({ response, json });
+  });
+  return context;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
