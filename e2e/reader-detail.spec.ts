@@ -1,6 +1,7 @@
+import { expectNoSeriousViolations } from './axe';
 import { Page } from '@playwright/test';
 import { expect, test, writeStore } from './fixtures';
-import { installBrowserPort, launchOnce, openedWindows, seriousViolations, stubPlayers } from './reader-support';
+import { installBrowserPort, launchOnce, openedWindows, stubPlayers } from './reader-support';
 
 const detail = (page: Page) => page.locator('app-detail');
 const body = (page: Page) => detail(page).locator('app-html-content .html-content');
@@ -241,15 +242,15 @@ test('a stored copy from another site is not shown', async ({ page }) => {
   await expect(detail(page).locator('h1')).toHaveText('Seans plenerowy kina „Zorza” na Rynku');
 });
 
-for (const theme of ['detail-light', 'detail-dark']) {
+for (const theme of ['detail-light', 'detail-dark'] as const) {
   test(`a post and its gallery pass the accessibility check (${theme})`, async ({ page }) => {
     await writeStore(page, 'theme', theme);
     await page.goto('/detail/102');
     await expect(body(page)).toContainText('Program wieczoru');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page, { themes: [theme] });
 
     await body(page).locator('.wp-block-gallery img').first().click();
     await expect(gallery(page).locator('.gallery-position')).toHaveText('1 / 5');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page, { themes: [theme] });
   });
 }

@@ -1,5 +1,6 @@
+import { expectNoSeriousViolations } from './axe';
 import { expect, test, writeStore } from './fixtures';
-import { launchOnce, pullToRefresh, scrollToEnd, seriousViolations } from './reader-support';
+import { launchOnce, pullToRefresh, scrollToEnd } from './reader-support';
 
 const rows = (page: import('@playwright/test').Page, screen: string) => page.locator(`${screen} li.km-post`);
 
@@ -58,14 +59,14 @@ test.describe('video and picture lists', () => {
     await expect(rows(page, 'app-videos')).toHaveCount(10);
   });
 
-  for (const theme of ['detail-light', 'detail-dark']) {
+  for (const theme of ['detail-light', 'detail-dark'] as const) {
     for (const screen of ['videos', 'images']) {
       test(`the ${screen} list passes the accessibility check (${theme})`, async ({ page }) => {
         await writeStore(page, 'theme', theme);
         await page.goto(`/${screen}`);
         await expect(rows(page, `app-${screen}`).first()).toBeVisible();
         await expect(page.locator('html')).toHaveClass(new RegExp(theme));
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectNoSeriousViolations(page, { themes: [theme] });
       });
     }
   }

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 import { DemoSite, readStore, writeStore } from './fixtures';
 
@@ -71,12 +70,4 @@ export async function launchOnce(page: Page, site: DemoSite): Promise<void> {
   await expect.poll(() => readStore(page, 'last_config'), { timeout: 15_000 }).toBeTruthy();
   await writeStore(page, 'terms', true);
   await site.reset();
-}
-
-/** Serious and critical accessibility findings on the page as it stands; the viewport rule is the start page's own choice. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
