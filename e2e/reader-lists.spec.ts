@@ -71,3 +71,106 @@ test.describe('video and picture lists', () => {
     }
   }
 });
+
+test.describe('a long list', () => {
+  const POSTS = 200;
+  const list = Array.from({ length: POSTS }, (_, i) => ({
+    id: 20000 + i,
+    title: `Wideo nr ${i + 1} &#8211; spacer po Kalmirowie${i % 3 ? '' : ' wzdłuż rzeki, przez most i dalej do zamku'}`,
+    date: '2025-06-01T10:00:00',
+    format: 'play',
+    comment: i % 4,
+    image: false,
+  }));
+  const more = list.slice(0, 10).map((post, i) => ({ ...post, id: 30000 + i, title: `Nowe wideo nr ${i + 1}` }));
+
+  /** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and lets the list settle. */
+  async function scrollBy(page: import('@playwright/test').Page, by: number, frames: number) {
+    await page.locator('app-videos ion-content').evaluate(
+      async (content, [step, count]) => {
+        const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        for (let i = 0; i < count; i++) {
+          area.scrollTop += step;
+          await new Promise(requestAnimationFrame);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      },
+      [by, frames] as const,
+    );
+  }
+
+  /** The first row showing at the top of the screen: its place in the list and where it stands. */
+  function topRow(page: import('@playwright/test').Page) {
+    return page.locator('app-videos ion-content').evaluate(async (content) => {
+      const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const top = area.getBoundingClientRect().top;
+      const row = [...content.querySelectorAll('li.km-post')].find((li) => li.getBoundingClientRect().bottom > top)!;
+      return { place: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top };
+    });
+  }
+
+  test.beforeEach(async ({ page, site }) => {
+    await launchOnce(page, site);
+    // The whole long list on the first page, ten more on the second after a pause, then the end.
+    await page.route('**/wp-json/wp/v2/m_posts**', async (route) => {
+      const asked = new URL(route.request().url()).searchParams.get('page');
+      if (asked === '2') await new Promise((resolve) => setTimeout(resolve, 1000));
+      const rows = asked === '1' ? list : asked === '2' ? more : [];
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(rows) });
+    });
+    await page.goto('/videos');
+    await expect(rows(page, 'app-videos').first()).toHaveAttribute('aria-setsize', String(POSTS));
+  });
+
+  test('draws only the rows near the screen, down to the last one and back', async ({ page }) => {
+    const drawn = rows(page, 'app-videos');
+    expect(await drawn.count()).toBeLessThan(30);
+
+    await scrollBy(page, 400, 200);
+    const last = drawn.last();
+    await expect(last).toHaveAttribute('aria-posinset', String(POSTS + 10));
+    await expect(last).toContainText('Nowe wideo nr 10');
+    expect(await drawn.count()).toBeLessThan(30);
+
+    await page.locator('app-goto-top button').click();
+    await expect(drawn.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(drawn.first()).toBeInViewport();
+  });
+
+  test("keeps the reader's place while rows are swapped in above and below", async ({ page }) => {
+    await scrollBy(page, 60, 150);
+    const before = await topRow(page);
+    expect(before.place).toBeGreaterThan(20);
+
+    // Back up by rows drawn again above the screen: everything moves by exactly the distance scrolled.
+    await scrollBy(page, -50, 30);
+    const after = await page.locator('app-videos ion-content').evaluate(async (content, place) => {
+      const row = content.querySelector(`li.km-post[aria-posinset="${place}"]`);
+      return row ? row.getBoundingClientRect().top : null;
+    }, before.place);
+    expect(after).not.toBeNull();
+    expect(Math.abs(after! - (before.top + 1500))).toBeLessThanOrEqual(2);
+  });
+
+  test('a new page at the end comes in below the screen, which stays where it was', async ({ page }) => {
+    await scrollBy(page, 1000, 80);
+    const before = await topRow(page);
+    expect(before.place).toBeGreaterThan(POSTS - 10);
+    await expect(rows(page, 'app-videos').first()).toHaveAttribute('aria-setsize', String(POSTS + 10));
+    expect(await topRow(page)).toEqual(before);
+  });
+
+  test('keeps the focused row while the list scrolls away from it, and a tap far down opens its post', async ({
+    page,
+  }) => {
+    const link = rows(page, 'app-videos').nth(2).locator('a');
+    await link.focus();
+    await scrollBy(page, 400, 40);
+    expect(await page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset'))).toBe('3');
+
+    const row = page.locator('app-videos li.km-post[aria-posinset="60"]');
+    await row.scrollIntoViewIfNeeded();
+    await row.locator('a').click();
+    await expect(page).toHaveURL(/\/detail\/20059$/);
+  });
+});

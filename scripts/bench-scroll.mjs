@@ -65,7 +65,8 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const opened = Date.now();
   await page.goto(`${bench.appUrl}/videos`);
-  await page.waitForFunction((n) => document.querySelectorAll('app-videos li.km-post').length === n, POSTS, {
+  // Long lists draw only the rows near the screen; each row tells its place in the whole list.
+  await page.waitForFunction((n) => document.querySelector(`app-videos li.km-post[aria-setsize="${n}"]`), POSTS, {
     timeout: 60_000,
     polling: 100,
   });
@@ -95,9 +96,13 @@ try {
   );
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => window.__tasks);
+  const lastDrawn = await page.evaluate(() =>
+    [...document.querySelectorAll('app-videos li.km-post')].pop()?.getAttribute('aria-posinset'),
+  );
+  if (Number(lastDrawn) !== POSTS) throw new Error(`the end of the list shows row ${lastDrawn}, not ${POSTS}`);
   const longest = tasks.length ? Math.max(...tasks) : 0;
 
-  console.log(`list of ${POSTS} posts shown in ${shownMs} ms (CPU x4, navigation to the last row drawn)`);
+  console.log(`list of ${POSTS} posts shown in ${shownMs} ms (CPU x4, navigation to the first rows drawn)`);
   console.log(
     `scrolled ${(height / 1000).toFixed(0)}k px in ${((Date.now() - started) / 1000).toFixed(1)} s: ` +
       `${tasks.length} tasks over 50 ms, longest ${longest.toFixed(0)} ms; budget ${BUDGET_MS} ms`,

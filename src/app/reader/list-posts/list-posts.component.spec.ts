@@ -100,10 +100,12 @@ describe('ListPostsComponent', () => {
   });
 
   it('marks each row with its format and shows the play icon over a video', async () => {
-    const { items } = await render({ templates: 'card' });
+    const { fixture, items } = await render({ templates: 'card' });
     expect(items()[0].classList).toContain('play');
-    expect(items()[0].querySelector('ion-icon.km-post-format')?.getAttribute('name')).toBe('play-circle');
-    expect(items()[1].querySelector('ion-icon.km-post-format')).toBeNull();
+    expect(items()[0].querySelector('.km-post-format')?.classList).toContain('km-icon-play-circle');
+    expect(items()[1].querySelector('.km-post-format')).toBeNull();
+    const host = fixture.nativeElement.querySelector('app-list-posts') as HTMLElement;
+    expect(host.style.getPropertyValue('--km-icon-play-circle')).toMatch(/^url\("data:image\/svg\+xml/);
   });
 
   it('shows the title as HTML, without markup that could run', async () => {
@@ -113,6 +115,30 @@ describe('ListPostsComponent', () => {
     const title = items()[0].querySelector('.km-post-title')!;
     expect(title.textContent).toBe('A & B');
     expect(title.querySelector('[onerror]')).toBeNull();
+  });
+
+  it.each([
+    ['entities only', 'Dni &#8222;Kalmirowa&#8221; &amp; jarmark', 'Dni „Kalmirowa” & jarmark'],
+    ['escaped markup', '&lt;b&gt;nie pogrubione&lt;/b&gt;', '<b>nie pogrubione</b>'],
+  ])('shows a title with %s as its text', async (_case, html, text) => {
+    const { fixture, items } = await render({ templates: 'list' });
+    fixture.componentInstance.posts.set([{ ...POSTS[0], title: html }]);
+    fixture.detectChanges();
+    const title = items()[0].querySelector('.km-post-title')!;
+    expect(title.textContent).toBe(text);
+    expect(title.children).toHaveLength(0);
+  });
+
+  it('draws every row of a long list outside a scroll area, each telling its place', async () => {
+    const { fixture, items } = await render({ templates: 'list' });
+    const many = Array.from({ length: 80 }, (_, i) => ({ ...POSTS[0], id: 100 + i }));
+    fixture.componentInstance.posts.set(many);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(items()).toHaveLength(80);
+    expect(items()[79].getAttribute('aria-setsize')).toBe('80');
+    expect(items()[79].getAttribute('aria-posinset')).toBe('80');
   });
 
   it.each([
