@@ -152,6 +152,22 @@ test.describe('a long list', () => {
     expect(Math.abs(after! - (before.top + 1500))).toBeLessThanOrEqual(2);
   });
 
+  test('back from a post, the list shows the rows it showed before', async ({ page }) => {
+    await scrollBy(page, 100, 60);
+    const before = await topRow(page);
+    await page.locator(`app-videos li.km-post[aria-posinset="${before.place + 1}"] a`).click();
+    await expect(page).toHaveURL(/\/detail\//);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/videos$/);
+    await expect.poll(() => topRow(page)).toEqual(before);
+  });
+
+  test('passes the accessibility check in the middle of the list, in both themes', async ({ page }) => {
+    await scrollBy(page, 500, 40);
+    await expect(rows(page, 'app-videos').first()).not.toHaveAttribute('aria-posinset', '1');
+    await expectNoSeriousViolations(page);
+  });
+
   test('a new page at the end comes in below the screen, which stays where it was', async ({ page }) => {
     await scrollBy(page, 1000, 80);
     const before = await topRow(page);
