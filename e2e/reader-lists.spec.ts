@@ -152,6 +152,18 @@ test.describe('a long list', () => {
     expect(Math.abs(after! - (before.top + 1500))).toBeLessThanOrEqual(2);
   });
 
+  test('keeps the row at the top of the screen in place when the text grows', async ({ page }) => {
+    await scrollBy(page, 100, 60);
+    const before = await topRow(page);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
+    await expect
+      .poll(async () => {
+        const after = await topRow(page);
+        return after.place === before.place && Math.abs(after.top - before.top) <= 1;
+      })
+      .toBe(true);
+  });
+
   test('back from a post, the list shows the rows it showed before', async ({ page }) => {
     await scrollBy(page, 100, 60);
     const before = await topRow(page);

@@ -43,6 +43,13 @@ export const WIDE_FALLBACK = 'assets/imgs/no-image.png';
 /** The proportions of every wide picture shown so far: a card drawn again keeps its height before its picture loads. */
 const pictureRatios = new Map<string, number>();
 
+/** The row at the top of the screen, where it stood and how far the area was scrolled then. */
+interface HeldRow {
+  id: PostSummary['id'];
+  top: number;
+  scroll: number;
+}
+
 /** What the list needs of the screen's scroll area (the `ion-content` around it). */
 interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -109,6 +116,7 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly heights = new BlockHeights();
   private stale = true;
   private ownAnchoring = false;
+  private held?: HeldRow;
   private watched?: HTMLElement;
   private resizes?: ResizeObserver;
   private readonly cleanups: (() => void)[] = [];
@@ -236,6 +244,7 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
     const drawn = this.drawn();
     if (this.stale) {
       this.stale = false;
+      this.holdPlace(list, scroller, drawn.posts);
       this.measure(list, posts, drawn.from, drawn.posts.length, drawn.after);
     }
 
@@ -248,20 +257,34 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
       view.bottom - box.top + view.height * 1.5,
       this.focusedBlock(list, drawn.from),
     );
-    if (sameWindow(next, this.window())) return;
+    if (sameWindow(next, this.window())) {
+      this.held = this.anchor(list, scroller, view.top, drawn.posts);
+      return;
+    }
 
-    const anchor = this.anchor(list, view.top, drawn.from);
+    const anchor = this.anchor(list, scroller, view.top, drawn.posts);
     this.zone.run(() => {
       this.window.set(next);
       this.changes.detectChanges();
     });
     this.stale = true;
     // Keep the row at the top of the screen where it was, whatever the drawn blocks measured.
-    const row = anchor && list.children[anchor.index - next.first * this.blockSize()];
-    if (anchor && row) {
-      const moved = row.getBoundingClientRect().top - anchor.top;
-      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
-    }
+    this.held = anchor;
+    this.holdPlace(list, scroller, this.drawn().posts);
+  }
+
+  /**
+   * Scrolls by as much as the row last seen at the top of the screen moved without a scroll: rows
+   * above it were swapped, or grew with their pictures or a larger font.
+   */
+  private holdPlace(list: HTMLElement, scroller: HTMLElement, drawn: readonly PostSummary[]): void {
+    const held = this.held;
+    const row = held && list.children[drawn.findIndex((post) => post.id === held.id)];
+    if (!held || !row) return;
+    const expected = held.top - (scroller.scrollTop - held.scroll);
+    const moved = row.getBoundingClientRect().top - expected;
+    if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+    this.held = { ...held, top: row.getBoundingClientRect().top, scroll: scroller.scrollTop };
   }
 
   /**
@@ -305,13 +328,18 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
     return Math.floor((from + Array.prototype.indexOf.call(list.children, focused)) / this.blockSize());
   }
 
-  /** The first drawn row still showing at the top of the scroll area, and where it stands. */
-  private anchor(list: HTMLElement, viewTop: number, from: number): { index: number; top: number } | null {
+  /** The first drawn row still showing at the top of the scroll area. */
+  private anchor(
+    list: HTMLElement,
+    scroller: HTMLElement,
+    viewTop: number,
+    drawn: readonly PostSummary[],
+  ): HeldRow | undefined {
     const rows = list.children;
-    for (let i = 0; i < rows.length; i++) {
+    for (let i = 0; i < rows.length && i < drawn.length; i++) {
       const box = rows[i].getBoundingClientRect();
-      if (box.bottom > viewTop) return { index: from + i, top: box.top };
+      if (box.bottom > viewTop) return { id: drawn[i].id, top: box.top, scroll: scroller.scrollTop };
     }
-    return null;
+    return undefined;
   }
 }
