@@ -241,6 +241,8 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.anchoring(false);
     this.watch(list);
+    // A screen hidden under the next one measures nothing: wait until it shows again.
+    if (!scroller.clientHeight) return;
     const drawn = this.drawn();
     if (this.stale) {
       this.stale = false;
