@@ -95,16 +95,26 @@ export async function writeStore(page: Page, key: string, value: unknown): Promi
     ([k, v]) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('corvane_mirta_application');
+        // Never create the app's database: an empty one left open here would block the app's own upgrade.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(v, k as string);
-          tx.oncomplete = () => {
+          try {
+            const tx = db.transaction('_ionickv', 'readwrite');
+            tx.objectStore('_ionickv').put(v, k as string);
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => {
+              db.close();
+              reject(tx.error);
+            };
+          } catch (error) {
             db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
+            reject(error);
+          }
         };
       }),
     [key, value] as const,
@@ -116,17 +126,56 @@ export async function readStore<T = unknown>(page: Page, key: string): Promise<T
     (k) =>
       new Promise<T | undefined>((resolve, reject) => {
         const open = indexedDB.open('corvane_mirta_application');
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
-          get.onsuccess = () => {
+          try {
+            const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result as T | undefined);
+            };
+            get.onerror = () => {
+              db.close();
+              reject(get.error);
+            };
+          } catch (error) {
             db.close();
-            resolve(get.result as T | undefined);
-          };
-          get.onerror = () => reject(get.error);
+            reject(error);
+          }
         };
       }),
     key,
+  );
+}
+
+/** Whether any value in the app's store holds this text: a reply has reached the request cache. */
+export async function storeHolds(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('corvane_mirta_application');
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          try {
+            const all = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAll();
+            all.onsuccess = () => {
+              db.close();
+              resolve(all.result.some((value) => JSON.stringify(value ?? null).includes(wanted)));
+            };
+            all.onerror = () => {
+              db.close();
+              resolve(false);
+            };
+          } catch {
+            db.close();
+            resolve(false);
+          }
+        };
+      }),
+    text,
   );
 }

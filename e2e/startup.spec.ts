@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readStore, test, writeStore } from './fixtures';
+import { expect, readStore, storeHolds, test, writeStore } from './fixtures';
 
 const startScreen = (page: Page) => page.locator('app-glownanew2 ion-content');
 const alertButtons = (page: Page) => page.locator('ion-alert button');
@@ -81,6 +81,8 @@ test.describe('a later launch', () => {
   }) => {
     await page.goto('/');
     await expect(startScreen(page)).toBeVisible();
+    // The site's pages must have reached the cache before the network goes.
+    await expect.poll(() => storeHolds(page, 'Historia Kalmirowa')).toBe(true);
 
     await page.route(`${site.url}/**`, (route) => route.abort('internetdisconnected'));
     await page.reload();

@@ -31,12 +31,22 @@ function rows(count) {
 const writeStore = ([key, value]) =>
   new Promise((resolve, reject) => {
     const open = indexedDB.open('corvane_mirta_application');
+    // Never create the app's database: an empty one left open here would block the app's own upgrade.
+    open.onupgradeneeded = () => open.transaction?.abort();
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
-      const tx = open.result.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put(value, key);
-      tx.oncomplete = () => resolve(open.result.close());
-      tx.onerror = () => reject(tx.error);
+      try {
+        const tx = open.result.transaction('_ionickv', 'readwrite');
+        tx.objectStore('_ionickv').put(value, key);
+        tx.oncomplete = () => resolve(open.result.close());
+        tx.onerror = () => {
+          open.result.close();
+          reject(tx.error);
+        };
+      } catch (error) {
+        open.result.close();
+        reject(error);
+      }
     };
   });
 
