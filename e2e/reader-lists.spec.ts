@@ -180,6 +180,16 @@ test.describe('a long list', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('while the next page loads, its spinner is named and the screen passes the accessibility check', async ({
+    page,
+  }) => {
+    await scrollBy(page, 1000, 80);
+    const spinner = page.locator('app-videos ion-infinite-scroll-content ion-spinner');
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveAttribute('aria-label', 'Wczytywanie');
+    await expectNoSeriousViolations(page, { themes: ['detail-light'] });
+  });
+
   test('a new page at the end comes in below the screen, which stays where it was', async ({ page }) => {
     await scrollBy(page, 1000, 80);
     const before = await topRow(page);

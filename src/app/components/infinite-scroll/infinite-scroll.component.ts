@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  inject,
+  input,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /**
  * Loads the next page near the end of a list. The screen listens for
@@ -17,7 +27,32 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfiniteScrollComponent {
+export class InfiniteScrollComponent implements AfterViewInit, OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
+  private observer?: MutationObserver;
+
   /** A percentage ("45%") or a length ("120px") from the end of the scroll area. */
   readonly threshold = input('45%');
+
+  ngAfterViewInit(): void {
+    // The kit draws its spinner as an unnamed progress bar; screen readers should hear what loads.
+    this.zone.runOutsideAngular(() => {
+      this.observer = new MutationObserver(() => this.nameSpinner());
+      this.observer.observe(this.host, { childList: true, subtree: true });
+    });
+    this.nameSpinner();
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
+  private nameSpinner(): void {
+    const label = String(this.translate.instant('general.loading'));
+    for (const spinner of Array.from(this.host.querySelectorAll('ion-spinner:not([aria-label])'))) {
+      spinner.setAttribute('aria-label', label);
+    }
+  }
 }

@@ -4,7 +4,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-loading',
   template: `
     <div class="km-loading" role="status" [attr.aria-label]="'general.loading' | translate">
-      <ion-spinner [name]="$any('general._infiniteSpinner' | translate)"></ion-spinner>
+      <ion-spinner
+        [name]="$any('general._infiniteSpinner' | translate)"
+        [attr.aria-label]="'general.loading' | translate"
+      ></ion-spinner>
     </div>
   `,
   styles: `
