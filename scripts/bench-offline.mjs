@@ -3,35 +3,12 @@
 // again and put offline, and each pull-to-refresh of the list asks for its first page: the time from the
 // pull until the list's control is completed with the cached answer, median of many pulls, CPU slowed ×4.
 // Budget: 20 ms.
-import { median, phoneContext, startBench } from './bench-support.mjs';
+import { median, phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const PULLS = Number(process.env.BENCH_PULLS ?? 25);
 const APP_PORT = 4397;
 const SITE_PORT = 8397;
 const BUDGET_MS = 20;
-
-/** Puts a value into the app's store, as an earlier run of the app would have left it. */
-const writeStore = ([key, value]) =>
-  new Promise((resolve, reject) => {
-    const open = indexedDB.open('corvane_mirta_application');
-    // Never create the app's database: an empty one left open here would block the app's own upgrade.
-    open.onupgradeneeded = () => open.transaction?.abort();
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      try {
-        const tx = open.result.transaction('_ionickv', 'readwrite');
-        tx.objectStore('_ionickv').put(value, key);
-        tx.oncomplete = () => resolve(open.result.close());
-        tx.onerror = () => {
-          open.result.close();
-          reject(tx.error);
-        };
-      } catch (error) {
-        open.result.close();
-        reject(error);
-      }
-    };
-  });
 
 /** One pull-to-refresh of the video list: milliseconds until the list completes the refresher. */
 const pull = () =>

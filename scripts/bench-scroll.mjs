@@ -2,7 +2,7 @@
 // screen in headless Chromium at 390×844 with the CPU slowed ×4, as one steady fling from the top to
 // the end, and reports the longest main-thread task meanwhile. Budget: no task longer than 50 ms.
 // BENCH_POSTS changes the number of posts, BENCH_STEP the pixels scrolled per frame (default 40).
-import { phoneContext, startBench } from './bench-support.mjs';
+import { phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 500);
 const APP_PORT = 4395;
@@ -26,29 +26,6 @@ function rows(count) {
     };
   });
 }
-
-/** Puts a value into the app's store, as an earlier run of the app would have left it. */
-const writeStore = ([key, value]) =>
-  new Promise((resolve, reject) => {
-    const open = indexedDB.open('corvane_mirta_application');
-    // Never create the app's database: an empty one left open here would block the app's own upgrade.
-    open.onupgradeneeded = () => open.transaction?.abort();
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      try {
-        const tx = open.result.transaction('_ionickv', 'readwrite');
-        tx.objectStore('_ionickv').put(value, key);
-        tx.oncomplete = () => resolve(open.result.close());
-        tx.onerror = () => {
-          open.result.close();
-          reject(tx.error);
-        };
-      } catch (error) {
-        open.result.close();
-        reject(error);
-      }
-    };
-  });
 
 const bench = await startBench(SITE_PORT, APP_PORT);
 

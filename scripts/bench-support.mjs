@@ -60,3 +60,26 @@ export function median(values) {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** Puts a value into the app's store, as an earlier run would have left it; runs in the page (`page.evaluate`). */
+export const writeStore = ([key, value]) =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('corvane_mirta_application');
+    // Never create the app's database: an empty one left open here would block the app's own upgrade.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      try {
+        const tx = open.result.transaction('_ionickv', 'readwrite');
+        tx.objectStore('_ionickv').put(value, key);
+        tx.oncomplete = () => resolve(open.result.close());
+        tx.onerror = () => {
+          open.result.close();
+          reject(tx.error);
+        };
+      } catch (error) {
+        open.result.close();
+        reject(error);
+      }
+    };
+  });
