@@ -126,24 +126,29 @@ export async function readStore<T = unknown>(page: Page, key: string): Promise<T
     (k) =>
       new Promise<T | undefined>((resolve, reject) => {
         const open = indexedDB.open('corvane_mirta_application');
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => reject(open.error);
+        // No database yet, or one the app is still setting up: nothing is stored.
+        let missing = false;
+        open.onupgradeneeded = () => {
+          missing = true;
+          open.transaction?.abort();
+        };
+        open.onerror = () => (missing ? resolve(undefined) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
-          try {
-            const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
-            get.onsuccess = () => {
-              db.close();
-              resolve(get.result as T | undefined);
-            };
-            get.onerror = () => {
-              db.close();
-              reject(get.error);
-            };
-          } catch (error) {
+          if (!db.objectStoreNames.contains('_ionickv')) {
             db.close();
-            reject(error);
+            resolve(undefined);
+            return;
           }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result as T | undefined);
+          };
+          get.onerror = () => {
+            db.close();
+            reject(get.error);
+          };
         };
       }),
     key,
