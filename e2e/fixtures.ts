@@ -70,7 +70,7 @@ export const test = base.extend<{ site: DemoSite }, { workerSite: DemoSite }>({
   workerSite: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 8200 + workerInfo.parallelIndex;
+      const port = Number(process.env['E2E_SITE_PORT_BASE'] ?? 8200) + workerInfo.parallelIndex;
       const child = await startSite(port);
       await use(client(`http://127.0.0.1:${port}`));
       child.kill();

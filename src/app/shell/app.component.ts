@@ -2,7 +2,7 @@ import { Component, DestroyRef, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs/operators';
-import { UtilitiesService } from '../core/utilities.service';
+import { UtilitiesService } from '../core/links/utilities.service';
 import { APP } from '../core/platform/app.port';
 import { BackButtonService } from '../core/platform/back-button.service';
 import { DeviceService } from '../core/platform/device.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AccessibilityService } from '../core/accessibility.service';
+import { AccessibilityService } from '../core/accessibility/accessibility.service';
 import { ConsentRuntimeService } from './consent/consent-runtime.service';
 import { ConsentService } from './consent/consent.service';
 import { NotificationRoutingService } from './push-routing/notification-routing.service';

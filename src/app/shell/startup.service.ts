@@ -1,17 +1,17 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { AlertsService } from '../core/alerts.service';
+import { AlertsService } from '../core/overlays/alerts.service';
 import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { AppConfig } from '../core/app-config';
-import { CoreService } from '../core/core.service';
-import { EventBusService } from '../core/event-bus.service';
-import { LOGIN_KEY, LoginRecord } from '../core/login-record';
+import { AppConfig } from '../core/http/app-config';
+import { CoreService } from '../core/http/core.service';
+import { EventBusService } from '../core/events/event-bus.service';
+import { LOGIN_KEY, LoginRecord } from '../core/session/login-record';
 import { DeviceService } from '../core/platform/device.service';
 import { TOAST } from '../core/platform/toast.port';
-import { SessionService } from '../core/session.service';
-import { StorageService } from '../core/storage.service';
-import { UtilitiesService } from '../core/utilities.service';
+import { SessionService } from '../core/session/session.service';
+import { StorageService } from '../core/storage/storage.service';
+import { UtilitiesService } from '../core/links/utilities.service';
 import { StartupHooks } from './startup-hooks';
 
 export const LANGUAGE_KEY = 'language';

@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccessibilitySettings, Theme } from '../../core/accessibility.service';
+import { AccessibilitySettings, Theme } from '../../core/accessibility/accessibility.service';
 import { AppConstants } from '../../core/app-constants';
-import { FONT_SCALE } from '../../core/font-size';
+import { FONT_SCALE } from '../../core/accessibility/font-size';
 import { RangeValueTextDirective } from '../range-value-text.directive';
 
 /**

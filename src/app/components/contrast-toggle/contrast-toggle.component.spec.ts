@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeStatusBar } from '../../../testing/fake-platform';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
-import { AccessibilityService } from '../../core/accessibility.service';
+import { AccessibilityService } from '../../core/accessibility/accessibility.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { ComponentsModule } from '../components.module';
 import { ContrastToggleComponent } from './contrast-toggle.component';

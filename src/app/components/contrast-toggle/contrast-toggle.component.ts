@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { accessibilityOutline } from 'ionicons/icons';
-import { AccessibilityService, AccessibilitySettings, Theme } from '../../core/accessibility.service';
+import { AccessibilityService, AccessibilitySettings, Theme } from '../../core/accessibility/accessibility.service';
 import { AppConstants } from '../../core/app-constants';
 import { AccessibilityPanelComponent } from './accessibility-panel.component';
 

@@ -12,7 +12,7 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronUp } from 'ionicons/icons';
 import { fromEvent } from 'rxjs';
-import { SubscriptionBag } from '../../core/subscription-bag';
+import { SubscriptionBag } from '../../core/lifecycle/subscription-bag';
 
 /** What the button needs of the screen's scroll area (the `ion-content` of the screen). */
 export interface ScrollArea {

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeStatusBar } from '../../../testing/fake-platform';
 import { provideMemoryStorage } from '../../../testing/fake-storage';
-import { AccountNavigationService } from '../../core/account-navigation.service';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { ComponentsModule } from '../components.module';
 

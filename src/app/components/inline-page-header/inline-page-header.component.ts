@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, personCircle } from 'ionicons/icons';
-import { AccountNavigationService } from '../../core/account-navigation.service';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { HOME_ROUTE, ROOT_MENU_ID } from '../page-header/page-header.component';
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, personCircle } from 'ionicons/icons';
-import { AccountNavigationService } from '../../core/account-navigation.service';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
 
 /** The id of the side menu that every menu button opens. */
 export const ROOT_MENU_ID = 'root-menu';

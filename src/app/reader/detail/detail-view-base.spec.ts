@@ -11,7 +11,7 @@ import { FakeAnalytics } from '../../../testing/fake-analytics';
 import { FakeDevice } from '../../../testing/fake-device';
 import { FakeShare } from '../../../testing/fake-share';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { SHARE } from '../../core/platform/share.port';

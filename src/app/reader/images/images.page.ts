@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { PostSummary } from '../post';
 import { PagedList } from '../paged-list/paged-list';
 

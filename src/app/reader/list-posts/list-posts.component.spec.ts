@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { PostSummary } from '../post';
 import { ListPostsModule } from './list-posts.module';
 

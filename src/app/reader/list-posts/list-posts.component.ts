@@ -18,8 +18,8 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { chatbubbles, image, playCircle } from 'ionicons/icons';
 import { AppConstants } from '../../core/app-constants';
-import { CoreService } from '../../core/core.service';
-import { StorageService } from '../../core/storage.service';
+import { CoreService } from '../../core/http/core.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { PostSummary } from '../post';
 import { plainTitle as plainTitleOf } from './post-title';
 import { FIRST_ROWS, ListWindow, WINDOW_FROM, blockCount, blockSizeFor } from './list-window';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { ConsentDocumentsService } from './consent-documents.service';
 
 function setup(...replies: (() => Observable<unknown>)[]) {

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 
 interface PageReply {
   content?: { rendered?: unknown };

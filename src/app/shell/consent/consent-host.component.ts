@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EventBusService } from '../../core/event-bus.service';
+import { EventBusService } from '../../core/events/event-bus.service';
 import { ConsentService } from './consent.service';
 
 /**

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
-import { CoreService } from '../../core/core.service';
-import { LOGIN_KEY, LoginRecord } from '../../core/login-record';
+import { CoreService } from '../../core/http/core.service';
+import { LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { BackButtonService } from '../../core/platform/back-button.service';
 import { DeviceService } from '../../core/platform/device.service';
 import { OneSignalService } from '../../core/push/onesignal.service';
-import { StorageService } from '../../core/storage.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { pageViewUrl } from './page-view-url';
 
 export const PAGE_VIEW_EVENT = 'app_page_view';

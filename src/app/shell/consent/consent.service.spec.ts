@@ -8,7 +8,7 @@ import { FakeDevice } from '../../../testing/fake-device';
 import { FakePush } from '../../../testing/fake-push';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { BackButtonService } from '../../core/platform/back-button.service';
 import { DeviceService } from '../../core/platform/device.service';

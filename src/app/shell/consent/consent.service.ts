@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { TOAST } from '../../core/platform/toast.port';
-import { StorageService } from '../../core/storage.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { NotificationRoutingService } from '../push-routing/notification-routing.service';
 import { TERMS_KEY } from '../startup.service';
 import { ConsentDocumentsService } from './consent-documents.service';

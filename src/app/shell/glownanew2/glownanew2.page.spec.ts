@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeStatusBar } from '../../../testing/fake-platform';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
-import { AccountNavigationService } from '../../core/account-navigation.service';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { Glownanew2Page } from './glownanew2.page';
 import { Glownanew2PageModule } from './glownanew2.module';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, sparkles } from 'ionicons/icons';
-import { AccountNavigationService } from '../../core/account-navigation.service';
-import { LOGIN_KEY } from '../../core/login-record';
-import { StorageService } from '../../core/storage.service';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
+import { LOGIN_KEY } from '../../core/session/login-record';
+import { StorageService } from '../../core/storage/storage.service';
 import { needsProfileCompletion } from './profile-completeness';
 import { START_TILES, tileDelay } from './tiles';
 

@@ -1,4 +1,4 @@
-import { LoginRecord } from '../../core/login-record';
+import { LoginRecord } from '../../core/session/login-record';
 
 /** The account values the start screen asks a logged-in user to fill in. */
 const ACCOUNT_FIELDS = ['user_display_name', 'user_email'] as const;

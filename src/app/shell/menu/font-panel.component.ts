@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkboxOutline } from 'ionicons/icons';
 import { RangeValueTextDirective } from '../../components/range-value-text.directive';
-import { FONT_SCALE } from '../../core/font-size';
+import { FONT_SCALE } from '../../core/accessibility/font-size';
 import { FontPreviewSample } from './font-preview';
 
 /** The side menu's text-size panel at the bottom of the screen. Standalone so that its slider loads when first opened. */

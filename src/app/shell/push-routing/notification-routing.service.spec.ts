@@ -8,7 +8,7 @@ import { FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
 import { FakeApp } from '../../../testing/fake-platform';
 import { FakePush } from '../../../testing/fake-push';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
-import { CoreService } from '../../core/core.service';
+import { CoreService } from '../../core/http/core.service';
 import { APP } from '../../core/platform/app.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';

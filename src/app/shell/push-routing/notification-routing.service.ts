@@ -1,14 +1,14 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { CoreService } from '../../core/core.service';
-import { DeeplinksService } from '../../core/deeplinks.service';
+import { CoreService } from '../../core/http/core.service';
+import { DeeplinksService } from '../../core/links/deeplinks.service';
 import { APP } from '../../core/platform/app.port';
 import { NotificationData, NotificationEntry, isRecord } from '../../core/push/notification-entry';
 import { OneSignalService } from '../../core/push/onesignal.service';
-import { StorageService } from '../../core/storage.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { StartupService } from '../startup.service';
-import { storeNotification } from './notification-store';
+import { storeNotification } from '../../core/push/notification-store';
 import { matchResetLink, normalizeResetLinkParam } from './reset-link';
 
 const STANDALONE_TYPES = ['resident_card', 'waste_schedule'];

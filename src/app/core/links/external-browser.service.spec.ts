@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeDevice } from '../../testing/fake-device';
-import { FakeBrowserWindow, FakeInAppBrowser } from '../../testing/fake-in-app-browser';
+import { FakeDevice } from '../../../testing/fake-device';
+import { FakeBrowserWindow, FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
 import { ExternalBrowserService, OpenOptions, isPdfUrl, normalizeUrl } from './external-browser.service';
-import { DeviceService, PlatformName } from './platform/device.service';
-import { IN_APP_BROWSER } from './platform/in-app-browser.port';
+import { DeviceService, PlatformName } from '../platform/device.service';
+import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 
 const IN_APP_OPTIONS = 'location=yes,hardwareback=yes,zoom=no,useWideViewPort=no';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDevice } from '../../testing/fake-device';
-import { FakeBrowserWindow, FakeInAppBrowser } from '../../testing/fake-in-app-browser';
-import { DeviceService } from './platform/device.service';
-import { IN_APP_BROWSER } from './platform/in-app-browser.port';
+import { FakeDevice } from '../../../testing/fake-device';
+import { FakeBrowserWindow, FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
+import { DeviceService } from '../platform/device.service';
+import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 import { FirewallAnswer, UtilitiesService } from './utilities.service';
 
 const BASE = 'https://kalmirow.example.pl';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MemoryStorage, provideMemoryStorage } from '../../testing/fake-storage';
+import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
 import { AccountNavigationService } from './account-navigation.service';
 
 describe('AccountNavigationService.goToAccount', () => {

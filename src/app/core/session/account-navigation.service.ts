@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LOGIN_KEY, LoginRecord } from './login-record';
-import { StorageService } from './storage.service';
+import { StorageService } from '../storage/storage.service';
 
 /** The account button of every header: the profile for a stored login, else the login screen. */
 @Injectable({ providedIn: 'root' })

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MemoryStorage, provideMemoryStorage } from '../../testing/fake-storage';
-import { FakeToast } from '../../testing/fake-toast';
-import { CoreService } from './core.service';
-import { TOAST } from './platform/toast.port';
-import { OneSignalService } from './push/onesignal.service';
+import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { FakeToast } from '../../../testing/fake-toast';
+import { CoreService } from '../http/core.service';
+import { TOAST } from '../platform/toast.port';
+import { OneSignalService } from '../push/onesignal.service';
 import { SessionService } from './session.service';
 
 const ROOT = 'https://example.test/wp-json';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { FakeDevice } from '../../testing/fake-device';
+import { FakeDevice } from '../../../testing/fake-device';
 import { LoadingOverlayService } from './loading-overlay.service';
-import { BackButtonService } from './platform/back-button.service';
-import { DeviceService } from './platform/device.service';
+import { BackButtonService } from '../platform/back-button.service';
+import { DeviceService } from '../platform/device.service';
 
 /** Overlays that take their time to be created, as on a slow phone. */
 class SlowLoadingController {

@@ -2,12 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
-import { FakeDevice } from '../../testing/fake-device';
-import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
-import { CoreService } from './core.service';
+import { FakeDevice } from '../../../testing/fake-device';
+import { FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
+import { CoreService } from '../http/core.service';
 import { DeeplinksService, hasTarget } from './deeplinks.service';
-import { DeviceService } from './platform/device.service';
-import { IN_APP_BROWSER } from './platform/in-app-browser.port';
+import { DeviceService } from '../platform/device.service';
+import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 
 @Component({ template: '' })
 class BlankPage {}

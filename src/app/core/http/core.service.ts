@@ -3,17 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, defer, firstValueFrom, throwError } from 'rxjs';
 import { AppConfig } from './app-config';
-import { AppConstants } from './app-constants';
-import { sha1 } from './crypto.service';
-import { ExternalBrowserService } from './external-browser.service';
-import { LoadingOverlayService } from './loading-overlay.service';
-import { LoginRecord, loginArea } from './login-record';
-import { DeviceService } from './platform/device.service';
-import { TOAST } from './platform/toast.port';
-import { OneSignalService } from './push/onesignal.service';
+import { AppConstants } from '../app-constants';
+import { sha1 } from './sha1';
+import { ExternalBrowserService } from '../links/external-browser.service';
+import { LoadingOverlayService } from '../overlays/loading-overlay.service';
+import { LoginRecord, loginArea } from '../session/login-record';
+import { DeviceService } from '../platform/device.service';
+import { TOAST } from '../platform/toast.port';
+import { OneSignalService } from '../push/onesignal.service';
 import { RequestError, ownError } from './request-error';
 import { formBody, isPlainRecord, queryParams } from './request-encoding';
-import { StorageService } from './storage.service';
+import { StorageService } from '../storage/storage.service';
 
 export interface RequestOptions {
   method?: string;

@@ -1,4 +1,4 @@
-import { sha1 } from './crypto.service';
+import { sha1 } from './sha1';
 
 describe('sha1', () => {
   it.each([

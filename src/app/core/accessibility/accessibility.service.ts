@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AppConstants } from './app-constants';
+import { AppConstants } from '../app-constants';
 import { FONT_SCALE, normalizeFontSize } from './font-size';
-import { STATUS_BAR } from './platform/status-bar.port';
-import { StorageService } from './storage.service';
+import { STATUS_BAR } from '../platform/status-bar.port';
+import { StorageService } from '../storage/storage.service';
 
 export type Theme = typeof AppConstants.THEME_LIGHT | typeof AppConstants.THEME_DARK;
 

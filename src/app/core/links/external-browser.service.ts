@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { DeviceService } from './platform/device.service';
-import { IN_APP_BROWSER } from './platform/in-app-browser.port';
+import { DeviceService } from '../platform/device.service';
+import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 
 export interface OpenOptions {
   inApp?: boolean;

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { BackButtonService } from './platform/back-button.service';
-import { DeviceService } from './platform/device.service';
+import { BackButtonService } from '../platform/back-button.service';
+import { DeviceService } from '../platform/device.service';
 
 interface Shown {
   overlay: Promise<HTMLIonLoadingElement | undefined>;

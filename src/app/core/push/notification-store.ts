@@ -1,5 +1,5 @@
-import { NotificationEntry, isRecord } from '../../core/push/notification-entry';
-import { StorageService } from '../../core/storage.service';
+import { NotificationEntry, isRecord } from './notification-entry';
+import { StorageService } from '../storage/storage.service';
 
 /** Every notification the phone received, newest first; the notifications screen shows it. */
 export const NOTIFICATIONS_LOCAL_KEY = 'notifications_local';

@@ -3,14 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { FakeDevice } from '../../testing/fake-device';
-import { MemoryStorage, provideMemoryStorage } from '../../testing/fake-storage';
-import { FakeToast } from '../../testing/fake-toast';
+import { FakeDevice } from '../../../testing/fake-device';
+import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService, PRIVATE_CACHE_KEYS } from './core.service';
-import { ExternalBrowserService } from './external-browser.service';
-import { DeviceService } from './platform/device.service';
-import { TOAST } from './platform/toast.port';
-import { OneSignalService } from './push/onesignal.service';
+import { ExternalBrowserService } from '../links/external-browser.service';
+import { DeviceService } from '../platform/device.service';
+import { TOAST } from '../platform/toast.port';
+import { OneSignalService } from '../push/onesignal.service';
 import { RequestError } from './request-error';
 
 const ROOT = 'https://example.test/wp-json';

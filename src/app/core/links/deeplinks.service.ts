@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map, of } from 'rxjs';
-import { CoreService } from './core.service';
+import { CoreService } from '../http/core.service';
 import { ExternalBrowserService } from './external-browser.service';
 
 /** The site's answer to "which app screen does this link stand for". */

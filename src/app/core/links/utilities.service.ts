@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { DeviceService } from './platform/device.service';
-import { BrowserWindow, BrowserWindowEvent, IN_APP_BROWSER } from './platform/in-app-browser.port';
+import { DeviceService } from '../platform/device.service';
+import { BrowserWindow, BrowserWindowEvent, IN_APP_BROWSER } from '../platform/in-app-browser.port';
 
 /** Retry the configuration fetch, do not, or no answer (nothing more will come). */
 export type FirewallAnswer = 'retry' | 'no-retry' | 'none';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { CoreService } from './core.service';
+import { CoreService } from '../http/core.service';
 import { CurrentUser, LOGIN_KEY, LoginRecord } from './login-record';
-import { TOAST } from './platform/toast.port';
-import { RequestError } from './request-error';
-import { StorageService } from './storage.service';
+import { TOAST } from '../platform/toast.port';
+import { RequestError } from '../http/request-error';
+import { StorageService } from '../storage/storage.service';
 
 /** A 401 this soon after logging in may be the site catching up, so it is tried once more. */
 const FRESH_LOGIN_MS = 120000;

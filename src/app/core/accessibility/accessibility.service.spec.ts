@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeStatusBar } from '../../testing/fake-platform';
-import { MemoryStorage, provideMemoryStorage } from '../../testing/fake-storage';
+import { FakeStatusBar } from '../../../testing/fake-platform';
+import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
 import { AccessibilityService, readFlag } from './accessibility.service';
-import { STATUS_BAR, StatusBarPort } from './platform/status-bar.port';
+import { STATUS_BAR, StatusBarPort } from '../platform/status-bar.port';
 
 describe('readFlag', () => {
   it.each<[unknown, boolean, boolean]>([

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { AppConstants } from './app-constants';
+import { AppConstants } from '../../core/app-constants';
 
 /** Schemes an address in CMS HTML may carry; anything else could run in the app's origin. */
 const URI_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
