@@ -345,7 +345,7 @@ describe('CoreService push tags from the login', () => {
     expect(push.wasteTags).toEqual(tags);
   });
 
-  it('an empty user id removes the push user and both waste tags', () => {
+  it.each([null, undefined, '', 0])('the empty user id %j removes the push user and both waste tags', (empty) => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -358,7 +358,7 @@ describe('CoreService push tags from the login', () => {
     const push = TestBed.inject(OneSignalService);
     core.updateOneSignalUserTag(7);
     push.syncWasteTags('4', 'miasto');
-    core.updateOneSignalUserTag(null);
+    core.updateOneSignalUserTag(empty);
     expect(push.userId).toBeNull();
     expect(push.wasteTags).toEqual({ region: undefined, area: undefined });
   });

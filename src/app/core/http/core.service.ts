@@ -10,7 +10,7 @@ import { LoadingOverlayService } from '../overlays/loading-overlay.service';
 import { LoginRecord, loginArea } from '../session/login-record';
 import { DeviceService } from '../platform/device.service';
 import { TOAST } from '../platform/toast.port';
-import { OneSignalService } from '../push/onesignal.service';
+import { OneSignalService, isEmptyUserId } from '../push/onesignal.service';
 import { RequestError, ownError } from './request-error';
 import { formBody, isPlainRecord, queryParams } from './request-encoding';
 import { StorageService } from '../storage/storage.service';
@@ -252,7 +252,7 @@ export class CoreService {
 
   updateOneSignalUserTag(userId: string | number | null | undefined): void {
     this.oneSignal.setUserId(userId);
-    if (userId === null || userId === undefined || userId === '') this.oneSignal.syncWasteTags(null, null);
+    if (isEmptyUserId(userId)) this.oneSignal.syncWasteTags(null, null);
   }
 
   updateOneSignalWasteTags(region: string | null | undefined, area: string | null | undefined): void {

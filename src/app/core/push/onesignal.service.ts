@@ -22,7 +22,8 @@ function attempt(call: () => void): void {
   }
 }
 
-function isEmptyId(id: unknown): boolean {
+/** The push user id rule: 0 and false count as no user, like null and "". */
+export function isEmptyUserId(id: unknown): boolean {
   return id === null || id === undefined || id === '' || id === 0 || id === false;
 }
 
@@ -104,7 +105,7 @@ export class OneSignalService {
   }
 
   setUserId(id: string | number | null | undefined): void {
-    this.userId = isEmptyId(id) ? null : String(id);
+    this.userId = isEmptyUserId(id) ? null : String(id);
     const plugin = this.nativePlugin();
     if (!plugin) return;
     const userId = this.userId;
