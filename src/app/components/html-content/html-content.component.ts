@@ -18,6 +18,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
+import { isRecord } from '../../core/is-record';
 import { DeeplinksService } from '../../core/links/deeplinks.service';
 import { SanitizerService } from './sanitizer.service';
 import { UtilitiesService } from '../../core/links/utilities.service';
@@ -36,10 +37,6 @@ export interface HtmlContentData {
 }
 
 const ANCHOR_MARGIN = 60;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function galleryTexts(group: unknown): GalleryTexts {
   const texts = isRecord(group) ? group : {};

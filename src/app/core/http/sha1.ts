@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * SHA-1 of a text's UTF-8 bytes, as 40 lowercase hex digits. Synchronous on
  * purpose: a cache key must be fixed at the moment a request is made, and
@@ -61,11 +59,4 @@ export function sha1(text: string): string {
     h4 = (h4 + e) >>> 0;
   }
   return [h0, h1, h2, h3, h4].map((h) => (h >>> 0).toString(16).padStart(8, '0')).join('');
-}
-
-@Injectable({ providedIn: 'root' })
-export class CryptoService {
-  SHA1(text: string): string {
-    return sha1(text);
-  }
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../is-record';
+
 /** What a push payload may carry for the app. */
 export interface NotificationData {
   type?: string;
@@ -20,10 +22,6 @@ export interface NotificationEntry {
   /** Milliseconds since the epoch. */
   time?: number;
   [key: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function present(value: unknown): boolean {

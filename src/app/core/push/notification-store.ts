@@ -1,4 +1,5 @@
-import { NotificationEntry, isRecord } from './notification-entry';
+import { isRecord } from '../is-record';
+import { NotificationEntry } from './notification-entry';
 import { StorageService } from '../storage/storage.service';
 
 /** Every notification the phone received, newest first; the notifications screen shows it. */

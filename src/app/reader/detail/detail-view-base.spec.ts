@@ -248,6 +248,8 @@ describe('DetailViewBase', () => {
 
   it.each([
     [{ date_gmt: null, modified_gmt: '2024-07-01T10:00:00' }, '12:00 - 01/07/2024'],
+    [{ date_gmt: '2024-03-05 07:04:00' }, '8:04 - 05/03/2024'],
+    [{ date_gmt: 'nonsense' }, ''],
     [{ date_gmt: null, modified_gmt: null }, ''],
   ])('reads the date line from %j', async (dates, expected) => {
     const t = setup({ 'posts/5': post(5, dates) }, { params: { id: '5' } });

@@ -1,8 +1,11 @@
-import { LOCALE_ID, Signal, computed, inject, signal } from '@angular/core';
-import { formatDate } from '@angular/common';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { formatLocalDate } from '../../core/dates/date-format';
+import { parsePostDate } from '../../core/dates/post-date';
 import { CoreService } from '../../core/http/core.service';
+import { isRecord } from '../../core/is-record';
+import { completeControl } from '../../core/lifecycle/complete-control';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { errorCode } from '../../core/http/request-error';
@@ -22,10 +25,6 @@ export interface DetailRouteParams {
 
 const DEFAULT_DATE_FORMAT = 'H:mm - dd/MM/y';
 const HIDDEN_SHARE_IDS = new Set(['facebook', 'whatsapp']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The screen's parameters: path and matrix parameters, overridden by the route's data. */
 export function readDetailParams(route: ActivatedRoute): DetailRouteParams {
@@ -54,7 +53,6 @@ export abstract class DetailViewBase {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceService);
   private readonly analytics = inject(ANALYTICS, { optional: true });
-  private readonly locale = inject(LOCALE_ID);
   private readonly sharing = new DetailShare();
 
   readonly id = signal<number>(NaN);
@@ -78,14 +76,11 @@ export abstract class DetailViewBase {
     const detail = this.detail();
     const gmt = detail?.date_gmt || detail?.modified_gmt;
     if (this.type() || !gmt) return '';
-    const time = new Date(/(?:Z|[+-]\d{2}:?\d{2})$/.test(gmt) ? gmt : `${gmt}+00:00`).getTime();
-    if (Number.isNaN(time)) return '';
-    const pattern = typeof this.trans['_date_format'] === 'string' ? this.trans['_date_format'] : DEFAULT_DATE_FORMAT;
-    try {
-      return formatDate(time, pattern || DEFAULT_DATE_FORMAT, this.locale);
-    } catch {
-      return '';
-    }
+    const pattern = this.trans['_date_format'];
+    return formatLocalDate(
+      parsePostDate(gmt, 'utc'),
+      typeof pattern === 'string' && pattern ? pattern : DEFAULT_DATE_FORMAT,
+    );
   });
 
   /** The busy flag; in view mode it drives the shared overlay, elsewhere it shows none. */
@@ -218,11 +213,7 @@ export abstract class DetailViewBase {
 
   /** Pull-to-refresh, in view mode: the record again, with a fresh cache-buster. */
   refresh(event: ControlEvent): void {
-    try {
-      (event?.target as { complete?: () => unknown } | null)?.complete?.();
-    } catch {
-      // The control went away with the screen.
-    }
+    completeControl(event?.target);
     if (this.loading()) return;
     this.setLoading(true);
     this.core.updateTime();

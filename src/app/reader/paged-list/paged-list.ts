@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { completeControl } from '../../core/lifecycle/complete-control';
 
 /** A refresher's or infinite scroll's event: its target is the control to complete. */
 export interface ControlEvent {
@@ -11,14 +12,6 @@ export interface PagedListOptions {
   updateTime: () => void;
   /** One load at a time; a load turned away completes its control at once. */
   guarded?: boolean;
-}
-
-function complete(event: ControlEvent | undefined): void {
-  try {
-    (event?.target as { complete?: () => unknown } | null)?.complete?.();
-  } catch {
-    // A control that went away with its screen has nothing left to stop.
-  }
 }
 
 /**
@@ -55,7 +48,7 @@ export class PagedList<T> {
   /** Infinite scroll: the next page, appended. */
   next(event: ControlEvent): void {
     if (this.options.guarded && (this.loadingPage || this.over())) {
-      complete(event);
+      completeControl(event?.target);
       return;
     }
     this.getPosts(undefined, event);
@@ -64,8 +57,8 @@ export class PagedList<T> {
   getPosts(refresher?: ControlEvent, infinite?: ControlEvent): void {
     const guarded = !!this.options.guarded;
     if (guarded && (this.loadingPage || (infinite && this.over()))) {
-      complete(refresher);
-      complete(infinite);
+      completeControl(refresher?.target);
+      completeControl(infinite?.target);
       return;
     }
     this.loadingPage = true;
@@ -77,8 +70,8 @@ export class PagedList<T> {
     const finish = () => {
       if (done) return;
       done = true;
-      complete(infinite);
-      complete(refresher);
+      completeControl(infinite?.target);
+      completeControl(refresher?.target);
       this.loadingPage = false;
       this.loaded.set(true);
     };

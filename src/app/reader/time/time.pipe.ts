@@ -1,7 +1,7 @@
-import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { formatDate } from '@angular/common';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { parsePostDate } from './post-date';
+import { formatLocalDate } from '../../core/dates/date-format';
+import { parsePostDate } from '../../core/dates/post-date';
 
 type TimeTexts = Partial<
   Record<'_date_format' | 'now' | 'minute' | 'minutes' | 'hour' | 'hours' | 'day' | 'days', string>
@@ -22,7 +22,6 @@ const UNITS = [
 /** How long ago a post appeared ("5 minut temu"), or its date once it is a month old. */
 @Pipe({ name: 'time' })
 export class TimePipe implements PipeTransform {
-  private readonly locale = inject(LOCALE_ID);
   private texts: TimeTexts = {};
 
   constructor() {
@@ -40,7 +39,7 @@ export class TimePipe implements PipeTransform {
     const age = (Date.now() - time) / 1000;
     const text = (key: keyof TimeTexts) => (typeof this.texts[key] === 'string' ? this.texts[key] : '');
 
-    if (age >= MONTH) return this.format(time, text('_date_format'));
+    if (age >= MONTH) return formatLocalDate(time, text('_date_format'));
     if (age < MINUTE && text('now')) return text('now');
     for (const unit of UNITS) {
       if (age >= unit.below) continue;
@@ -49,14 +48,5 @@ export class TimePipe implements PipeTransform {
       if (words) return `${n}${words}`;
     }
     return '';
-  }
-
-  private format(time: number, pattern: string): string {
-    if (!pattern) return '';
-    try {
-      return formatDate(time, pattern, this.locale);
-    } catch {
-      return '';
-    }
   }
 }

@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccessibilityService } from '../../core/accessibility/accessibility.service';
 import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { completeControl } from '../../core/lifecycle/complete-control';
 import { FONT_SCALE } from '../../core/accessibility/font-size';
 import { StorageService } from '../../core/storage/storage.service';
 import { TERMS_KEY } from '../startup.service';
@@ -79,13 +80,7 @@ export class MenusComponent {
 
   /** Loads the site's pages; a failure keeps what was there. A given refresher is completed either way. */
   getPages(refresher?: Completable | null): void {
-    const done = () => {
-      try {
-        refresher?.complete();
-      } catch {
-        // A refresher that is already gone.
-      }
-    };
+    const done = () => completeControl(refresher);
     this.core.request<unknown>('m_pages').subscribe({
       next: (reply) => {
         const pages = toSitePages(reply);
