@@ -18,8 +18,11 @@ describe('parsePostDate', () => {
     expect(new Date(parsePostDate(value, zoneless)).toISOString()).toBe(iso);
   });
 
-  it.each([['nonsense'], [''], ['   '], [null], [undefined], [{}], [['2024-03-05']]])('gives NaN for %j', (value) => {
-    expect(parsePostDate(value)).toBeNaN();
-    expect(parsePostDate(value, 'utc')).toBeNaN();
-  });
+  it.each([['nonsense'], [''], ['   '], ['5'], [NaN], [null], [undefined], [{}], [['2024-03-05']]])(
+    'gives NaN for %j',
+    (value) => {
+      expect(parsePostDate(value)).toBeNaN();
+      expect(parsePostDate(value, 'utc')).toBeNaN();
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { parseServerDate } from './server-date';
+
 const SERVER_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
 const ZONELESS_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;
 
@@ -8,10 +10,10 @@ const ZONELESS_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$
  * does by itself.
  */
 export function parsePostDate(value: unknown, zoneless: 'local' | 'utc' = 'local'): number {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || !value.trim()) return NaN;
-  let text = value.trim().replace(SERVER_DATE_TIME, '$1T$2');
-  if (zoneless === 'utc' && ZONELESS_DATE_TIME.test(text)) text += 'Z';
-  return new Date(text).getTime();
+  let text = value;
+  if (typeof value === 'string') {
+    text = value.trim().replace(SERVER_DATE_TIME, '$1T$2');
+    if (zoneless === 'utc' && ZONELESS_DATE_TIME.test(text as string)) text += 'Z';
+  }
+  return parseServerDate(text)?.getTime() ?? NaN;
 }
