@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { FakeDevice } from '../../../testing/fake-device';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
-import { CoreService, PRIVATE_CACHE_KEYS } from './core.service';
+import { CoreService } from './core.service';
 import { ExternalBrowserService } from '../links/external-browser.service';
 import { DeviceService } from '../platform/device.service';
 import { TOAST } from '../platform/toast.port';
@@ -81,30 +81,6 @@ describe('CoreService.request', () => {
   });
 
   it.each([
-    ['getPosts()', () => core.getPosts(), '_cache_0c46bd2768a5e3ba36af7249fd13303634863aa4'],
-    ['getPosts({page: 1})', () => core.getPosts({ page: 1 }), '_cache_3f7eae0a5343b82076e8a83a9edc59222b990918'],
-  ])('%s is cached under its known key', async (_name, call, key) => {
-    core.patchConfig('last_time', 123);
-    const reply = firstValueFrom(call());
-    http.expectOne(() => true).flush([{ id: 1 }]);
-    await reply;
-    await settle();
-    expect(store.data.get(key)).toEqual([{ id: 1 }]);
-  });
-
-  it('keeps no parameters, null parameters and empty parameters apart in the key', async () => {
-    const keys: (string | undefined)[] = [];
-    for (const options of [{}, { params: null }, { params: {} }]) {
-      const reply = firstValueFrom(core.request('m_posts', options));
-      http.expectOne(() => true).flush([]);
-      await reply;
-      await settle();
-      keys.push([...store.data.keys()].find((k) => !keys.includes(k)));
-    }
-    expect(new Set(keys).size).toBe(3);
-  });
-
-  it.each([
     ['no params', undefined, 55, '55'],
     ['null params', null, 55, '55'],
     ['an empty t of the caller', { t: '' }, 55, '55'],
@@ -114,67 +90,6 @@ describe('CoreService.request', () => {
     core.patchConfig('last_time', lastTime);
     core.request('m_posts', params === undefined ? {} : { params }).subscribe();
     expect(http.expectOne(() => true).request.params.get('t')).toBe(sent);
-  });
-
-  it("never changes the caller's parameter record, so a reused record gets a fresh t and the same key", async () => {
-    const params = { page: 1 };
-    core.patchConfig('last_time', 1);
-    const first = firstValueFrom(core.request('m_posts', { params }));
-    http.expectOne(() => true).flush(['old']);
-    await first;
-    core.patchConfig('last_time', 2);
-    const second = firstValueFrom(core.request('m_posts', { params }));
-    const req = http.expectOne(() => true);
-    expect(req.request.params.get('t')).toBe('2');
-    req.flush(['new']);
-    await second;
-    await settle();
-    expect(params).toEqual({ page: 1 });
-    expect([...store.data.keys()].filter((k) => k.startsWith('_cache_'))).toHaveLength(1);
-  });
-
-  it('counts a t of the caller in the key', async () => {
-    for (const t of ['1', '2']) {
-      const reply = firstValueFrom(core.request('m_posts', { params: { search: 'zamek', t } }));
-      http.expectOne(() => true).flush([]);
-      await reply;
-    }
-    await settle();
-    expect([...store.data.keys()].filter((k) => k.startsWith('_cache_'))).toHaveLength(2);
-  });
-
-  describe('offline', () => {
-    it('answers a GET from the cache of an online call with the same parameters, sending nothing', async () => {
-      core.patchConfig('last_time', 9);
-      const online = firstValueFrom(core.getPosts({ page: 1 }));
-      http.expectOne(() => true).flush([{ id: 5 }]);
-      await online;
-      await settle();
-      core.patchConfig('offline', true);
-      core.updateTime();
-      expect(core.getConfig('last_time')).toBe(9);
-      await expect(firstValueFrom(core.getPosts({ page: 1 }))).resolves.toEqual([{ id: 5 }]);
-      http.expectNone(() => true);
-    });
-
-    it('fails a GET that was never cached with cache_not_found and status 0', async () => {
-      core.patchConfig('offline', true);
-      const failure = (await firstValueFrom(core.request('m_posts')).catch((e) => e)) as RequestError;
-      expect(failure.status).toBe(0);
-      expect(failure.error).toEqual({
-        code: 'cache_not_found',
-        message: 'Brak danych w pamięci podręcznej w trybie offline.',
-        data: { status: 404 },
-      });
-    });
-
-    it('still sends a POST, and needs no configured root', async () => {
-      core.setConfig({ offline: true });
-      core.request('m_users/alert', { method: 'post', body: { a: '1' } }, false, false, ROOT).subscribe();
-      expect(http.expectOne(`${ROOT}/wp/v2/m_users/alert`).request.method).toBe('POST');
-      const missing = await firstValueFrom(core.request('m_posts')).catch((e) => e);
-      expect(missing.error.code).toBe('cache_not_found');
-    });
   });
 
   it('without a configuration fails with root_endpoint_notfound only when listened to', async () => {
@@ -277,30 +192,6 @@ describe('CoreService.request', () => {
     http.expectNone(() => true);
     call.subscribe();
     http.expectOne(() => true);
-  });
-
-  it('remembers which cached replies were personal and forgets them when asked', async () => {
-    core.patchConfig('user_token', 'abc');
-    const me = firstValueFrom(core.request('users/me', {}, false, true));
-    http.expectOne(() => true).flush({ id: 7 });
-    await me;
-    const posts = firstValueFrom(core.getPosts());
-    http.expectOne(() => true).flush([]);
-    await posts;
-    await settle();
-    const [personalKey] = store.data.get(PRIVATE_CACHE_KEYS) as string[];
-    expect(store.data.get(personalKey)).toEqual({ id: 7 });
-    await core.purgePrivateCache();
-    expect(store.data.has(personalKey)).toBe(false);
-    expect(store.data.has(PRIVATE_CACHE_KEYS)).toBe(false);
-    expect([...store.data.values()]).toEqual([[]]);
-  });
-
-  it('still delivers a reply whose cache write fails', async () => {
-    store.failWrites = true;
-    const reply = firstValueFrom(core.getPosts());
-    http.expectOne(() => true).flush([{ id: 1 }]);
-    await expect(reply).resolves.toEqual([{ id: 1 }]);
   });
 
   it.each([

@@ -3,8 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, defer, firstValueFrom, throwError } from 'rxjs';
 import { AppConfig } from './app-config';
-import { AppConstants } from '../app-constants';
-import { sha1 } from './sha1';
 import { ExternalBrowserService } from '../links/external-browser.service';
 import { LoadingOverlayService } from '../overlays/loading-overlay.service';
 import { LoginRecord, loginArea } from '../session/login-record';
@@ -13,7 +11,7 @@ import { TOAST } from '../platform/toast.port';
 import { OneSignalService, isEmptyUserId } from '../push/onesignal.service';
 import { RequestError, ownError } from './request-error';
 import { formBody, isPlainRecord, queryParams } from './request-encoding';
-import { StorageService } from '../storage/storage.service';
+import { ResponseCache, cacheKey as keyOf } from './response-cache';
 
 export interface RequestOptions {
   method?: string;
@@ -23,17 +21,13 @@ export interface RequestOptions {
   withCredentials?: boolean;
 }
 
-/** Stands for "no parameters given" in a cache key; no JSON text equals it. */
-const NO_PARAMS = 'undefined';
 const DEFAULT_TIMEOUT_MS = 30000;
-/** Cache keys of replies fetched with the user's token; dropped when the session ends. */
-export const PRIVATE_CACHE_KEYS = 'private_cache_keys';
 
 /** The road of all REST traffic, the configuration in use and the app's shared in-memory state. */
 @Injectable({ providedIn: 'root' })
 export class CoreService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService);
+  private readonly cache = inject(ResponseCache);
   private readonly toast = inject(TOAST);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceService);
@@ -117,8 +111,7 @@ export class CoreService {
 
     let cacheKey: string | undefined;
     if (isGet) {
-      const p = options.params === undefined ? NO_PARAMS : JSON.stringify(options.params);
-      cacheKey = AppConstants.CACHE_KEY_PREFIX + sha1(encodeURIComponent(url + '_' + p));
+      cacheKey = keyOf(url, options.params);
       const params: Record<string, unknown> = { ...(options.params ?? {}) };
       if (isBlank(params['t'])) {
         const lastTime = this.getConfig('last_time');
@@ -140,17 +133,18 @@ export class CoreService {
       sent.headers!['Authorization'] = 'Bearer ' + bearer;
       sent.withCredentials = true;
     }
-    const personal = token && hasHeader(sent.headers!, 'Authorization');
+    // The header the reply was fetched with: a personal reply is kept only while it is still the session's.
+    const authorization = token ? headerValue(sent.headers!, 'Authorization') : undefined;
 
     if (offline && isGet) {
       return defer(async () => {
-        const cached = await this.storage.get<T>(cacheKey!);
+        const cached = await this.cache.read<T>(cacheKey!);
         if (cached === null) throw ownError('cache_not_found');
         return cached;
       });
     }
 
-    return defer(() => this.exchange<T>(method, url, sent, cacheKey, personal));
+    return defer(() => this.exchange<T>(method, url, sent, cacheKey, authorization));
   }
 
   private exchange<T>(
@@ -158,7 +152,7 @@ export class CoreService {
     url: string,
     sent: RequestOptions,
     cacheKey: string | undefined,
-    personal: boolean,
+    authorization: string | undefined,
   ): Observable<T> {
     const result = new AsyncSubject<T>();
     const limit = Number(this.getConfig('request_timeout')) || DEFAULT_TIMEOUT_MS;
@@ -185,7 +179,7 @@ export class CoreService {
           if (settled) return;
           settled = true;
           clearTimeout(timer);
-          if (cacheKey) this.writeCache(cacheKey, body, personal);
+          if (cacheKey) this.keep(cacheKey, body, authorization);
           result.next(body as T);
           result.complete();
         },
@@ -202,23 +196,19 @@ export class CoreService {
     return result.asObservable();
   }
 
-  private writeCache(key: string, body: unknown, personal: boolean): void {
-    void this.storage.set(key, body).catch(() => undefined);
-    if (personal) {
-      void this.storage
-        .update<string[]>(PRIVATE_CACHE_KEYS, (keys) => (keys?.includes(key) ? keys : [...(keys ?? []), key]))
-        .catch(() => undefined);
+  private keep(key: string, body: unknown, authorization: string | undefined): void {
+    if (authorization === undefined) {
+      this.cache.write(key, body, false);
+      return;
     }
+    // A reply that arrives after its session ended (a logout, another login) belongs to nobody now.
+    const token = this.getConfig('user_token');
+    if (token && authorization === 'Bearer ' + token) this.cache.write(key, body, true);
   }
 
   /** Forgets every cached reply that was fetched with the user's token. */
-  async purgePrivateCache(): Promise<void> {
-    await this.storage
-      .update<string[]>(PRIVATE_CACHE_KEYS, async (keys) => {
-        for (const key of keys ?? []) await this.storage.remove(key).catch(() => undefined);
-        return undefined;
-      })
-      .catch(() => undefined);
+  purgePrivateCache(): Promise<void> {
+    return this.cache.purgePrivate();
   }
 
   private showErrorToast(key: 'maintenance' | 'request_timeout'): void {
@@ -269,9 +259,14 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function hasHeader(headers: Record<string, string>, name: string): boolean {
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const wanted = name.toLowerCase();
-  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === wanted);
+  return key === undefined ? undefined : headers[key];
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return headerValue(headers, name) !== undefined;
 }
 
 function toRequestError(failure: unknown): RequestError {
