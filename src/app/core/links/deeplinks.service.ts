@@ -15,10 +15,14 @@ export function hasTarget(value: unknown): boolean {
   return typeof value === 'object' && value !== null;
 }
 
-/** Ids come from server replies and push payloads: only plain numbers become route segments. */
+/**
+ * An id is a number or a text; it travels as one route segment, which the router escapes,
+ * so a "/" or "?" inside it cannot reach another route. Only an empty id leads nowhere.
+ */
 function idSegment(id: unknown): string | null {
-  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-  return /^\d+$/.test(text) ? text : null;
+  const text =
+    typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id.trim() : '';
+  return text ? text : null;
 }
 
 /** Turns a link target into a screen, or opens the link outside the app when there is none. */

@@ -99,6 +99,21 @@ describe('UtilitiesService', () => {
       expect([probe.shown, probe.closed]).toEqual([0, 1]);
     });
 
+    it.each<[string, string, string, FirewallAnswer | 'pending']>([
+      ['the web view adds a "/"', BASE, BASE + '/', 'no-retry'],
+      ['the web view drops the base\'s "/"', BASE + '/', BASE, 'no-retry'],
+      ['both have one', BASE + '/', BASE + '/', 'no-retry'],
+      ['two make another page', BASE, BASE + '//', 'pending'],
+    ])('ignores one trailing "/" when it matches the loaded page: %s', async (_name, base, loaded, expected) => {
+      const { utilities, browser } = setup(true);
+      const answer = utilities.firewall(base, 0);
+      const page = new ProbePage(browser.last, loaded, false);
+
+      page.loaded();
+
+      expect(await settled(answer)).toBe(expected);
+    });
+
     it('shows a challenge page and answers retry once it is passed', async () => {
       const { utilities, browser } = setup(true);
       const answer = utilities.firewall(BASE, 0);

@@ -121,7 +121,7 @@ export class UtilitiesService {
         }
       });
       on('loadstop', (loaded) => {
-        if (loaded === url) quietly(() => probe.executeScript(MARKER_SCRIPT));
+        if (sameAddress(loaded, url)) quietly(() => probe.executeScript(MARKER_SCRIPT));
         quietly(() => probe.executeScript(HIDE_SCRIPT));
       });
       // A hidden window whose page failed will never answer, and nobody can close it.
@@ -131,4 +131,10 @@ export class UtilitiesService {
       on('exit', () => finish('none', false));
     });
   }
+}
+
+/** A web view reports the base address with a "/" after it; one such "/" makes no other page. */
+function sameAddress(a: string, b: string): boolean {
+  const bare = (address: string) => (address.endsWith('/') ? address.slice(0, -1) : address);
+  return bare(a) === bare(b);
 }
