@@ -66,6 +66,20 @@ export async function useSite(page: Page, site: DemoSite): Promise<void> {
   });
 }
 
+/** Points the deployment's script addresses (maps, captcha) at this worker's demo site. */
+export async function useSiteScripts(page: Page, site: DemoSite): Promise<void> {
+  await page.route('**/deployment-settings.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: [
+        "window.GOOGLE_MAPS_API_KEY = '';",
+        `window.MAPS_SCRIPT_URL = ${JSON.stringify(site.url + '/stand-in/places.js')};`,
+        `window.RECAPTCHA_SCRIPT_URL = ${JSON.stringify(site.url + '/stand-in/recaptcha.js')};`,
+      ].join('\n'),
+    }),
+  );
+}
+
 export const test = base.extend<{ site: DemoSite }, { workerSite: DemoSite }>({
   workerSite: [
     // eslint-disable-next-line no-empty-pattern
@@ -81,6 +95,7 @@ export const test = base.extend<{ site: DemoSite }, { workerSite: DemoSite }>({
     async ({ workerSite, page }, use) => {
       await workerSite.reset();
       await useSite(page, workerSite);
+      await useSiteScripts(page, workerSite);
       await use(workerSite);
     },
     { auto: true },

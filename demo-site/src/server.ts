@@ -8,10 +8,12 @@ import { noRoute, restError, type Reply } from './reply.js';
 import type { Router } from './router.js';
 import { siteRoutes } from './routes/index.js';
 import { siteFor } from './site.js';
+import { standInRoutes } from './stand-in.js';
 import { applyEmptyNull, currentSwitches, switchEffect } from './switches.js';
 
 const REST_PREFIX = '/wp-json';
 const CONTROL_PREFIX = '/__demo';
+const STAND_IN_PREFIX = '/stand-in';
 // Problem reports carry several photos as data URLs; anything far beyond that is a mistake.
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
@@ -58,7 +60,13 @@ async function dispatch(router: Router, req: IncomingMessage, relPath: string, u
   });
 }
 
-async function handle(rest: Router, control: Router, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(
+  rest: Router,
+  control: Router,
+  standIn: Router,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const origin = req.headers.origin;
   if (req.method === 'OPTIONS') {
     // Preflights pass untouched by the switches, so that a failing route shows its status, not a CORS error.
@@ -93,8 +101,10 @@ async function handle(rest: Router, control: Router, req: IncomingMessage, res: 
 
   let reply: Reply;
   const restPath = under(REST_PREFIX, path);
+  const standInPath = under(STAND_IN_PREFIX, path);
   if (effect.outcome !== 'pass') reply = effect.outcome;
   else if (restPath !== undefined) reply = await dispatch(rest, req, restPath, url, body);
+  else if (standInPath !== undefined) reply = await dispatch(standIn, req, standInPath, url, body);
   else if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) reply = homePage();
   else reply = notFoundPage();
   send(res, origin, applyEmptyNull(switches, path, reply));
@@ -103,8 +113,9 @@ async function handle(rest: Router, control: Router, req: IncomingMessage, res: 
 export function createDemoServer(): Server {
   const rest = siteRoutes();
   const control = controlRoutes();
+  const standIn = standInRoutes();
   return createServer((req, res) => {
-    handle(rest, control, req, res).catch((error: unknown) => {
+    handle(rest, control, standIn, req, res).catch((error: unknown) => {
       console.error('demo site: request failed', error);
       if (!res.headersSent) {
         send(res, req.headers.origin, restError(500, 'internal_server_error', 'Wystąpił błąd krytyczny na stronie.'));

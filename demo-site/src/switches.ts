@@ -21,11 +21,31 @@ export interface Switches {
   emptyNull?: string[];
   delayMs?: Record<string, number>;
   errorCode?: Record<string, ErrorSpec>;
+  /** Members patched into the configuration reply; null removes one. */
+  config?: Record<string, unknown>;
+  /** A reply that is not JSON: a plain text, or an empty body when the text is "". */
+  plainError?: Record<string, PlainErrorSpec>;
+  /** What the stand-in captcha's execute call does: reject, or give an empty token. */
+  captcha?: 'reject' | 'empty';
+}
+
+export interface PlainErrorSpec {
+  status: number;
+  text: string;
 }
 
 type ListKey = 'fail' | 'hang' | 'malformed' | 'nonObject' | 'unauthorized' | 'emptyNull';
 const LIST_KEYS: readonly ListKey[] = ['fail', 'hang', 'malformed', 'nonObject', 'unauthorized', 'emptyNull'];
-const ALL_KEYS = new Set<string>([...LIST_KEYS, 'maintenance', 'failStatus', 'delayMs', 'errorCode']);
+const ALL_KEYS = new Set<string>([
+  ...LIST_KEYS,
+  'maintenance',
+  'failStatus',
+  'delayMs',
+  'errorCode',
+  'config',
+  'plainError',
+  'captcha',
+]);
 
 /** A patch: a key set to null goes back to its default. */
 export type SwitchPatch = { [K in keyof Switches]?: Switches[K] | null };
@@ -75,6 +95,18 @@ export function parseSwitchPatch(input: unknown): { patch: SwitchPatch } | { err
         return { error: 'delayMs: oczekiwano obiektu {sufiks: ms}.' };
       }
       patch.delayMs = { ...(value as Record<string, number>) };
+    } else if (key === 'config') {
+      if (!isRecord(value)) return { error: 'config: oczekiwano obiektu.' };
+      patch.config = structuredClone(value);
+    } else if (key === 'plainError') {
+      const specs = isRecord(value) ? Object.values(value) : null;
+      if (!specs?.every((spec) => isRecord(spec) && isStatus(spec['status']) && typeof spec['text'] === 'string')) {
+        return { error: 'plainError: oczekiwano obiektu {sufiks: {status, text}}.' };
+      }
+      patch.plainError = structuredClone(value) as Record<string, PlainErrorSpec>;
+    } else if (key === 'captcha') {
+      if (value !== 'reject' && value !== 'empty') return { error: 'captcha: oczekiwano "reject" albo "empty".' };
+      patch.captcha = value;
     } else {
       const specs = isRecord(value) ? Object.values(value) : null;
       const valid = specs?.every((s) => isRecord(s) && isStatus(s['status']) && typeof s['code'] === 'string');
@@ -111,6 +143,7 @@ export function switchEffect(switches: Switches, path: string): SwitchEffect {
     .map(([, ms]) => ms);
   const delayMs = Math.max(0, ...delays);
   const errorSpec = Object.entries(switches.errorCode ?? {}).find(([suffix]) => pathMatches(path, suffix))?.[1];
+  const plainSpec = Object.entries(switches.plainError ?? {}).find(([suffix]) => pathMatches(path, suffix))?.[1];
 
   let outcome: SwitchEffect['outcome'] = 'pass';
   if (hits(switches.hang)) outcome = 'hang';
@@ -118,6 +151,8 @@ export function switchEffect(switches: Switches, path: string): SwitchEffect {
     outcome = restError(switches.failStatus ?? 503, 'service_unavailable', 'Serwis chwilowo niedostępny.');
   } else if (hits(switches.unauthorized)) outcome = notLoggedIn();
   else if (errorSpec) outcome = restError(errorSpec.status, errorSpec.code, errorSpec.message);
+  else if (plainSpec)
+    outcome = { status: plainSpec.status, contentType: 'text/plain; charset=UTF-8', body: plainSpec.text };
   else if (hits(switches.malformed)) outcome = rawJson('<html>oops');
   else if (hits(switches.nonObject)) outcome = rawJson('null');
   return { delayMs, outcome };

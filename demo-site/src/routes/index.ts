@@ -1,4 +1,5 @@
 import { Router } from '../router.js';
+import { registerAlerts } from './alerts.js';
 import { registerConfig } from './config.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
@@ -15,5 +16,6 @@ export function siteRoutes(): Router {
   registerPosts(router);
   registerDeeplinks(router);
   registerEcho(router);
+  registerAlerts(router);
   return router;
 }

@@ -19,6 +19,17 @@ export const routes: Routes = [
     path: 'detail/:id',
     loadChildren: () => import('../reader/detail/detail.module').then((m) => m.DetailPageModule),
   },
+  {
+    path: 'alertownik',
+    loadChildren: () => import('../resident-services/alertownik/alertownik.module').then((m) => m.AlertownikPageModule),
+  },
+  {
+    path: 'alertownik-podziekowania',
+    loadChildren: () =>
+      import('../resident-services/alertownik-podziekowania/alertownik-podziekowania.module').then(
+        (m) => m.AlertownikPodziekowaniaPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { CoreService } from '../../core/http/core.service';
+import { RequestError } from '../../core/http/request-error';
+import { CurrentUser, LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
+import { SessionService } from '../../core/session/session.service';
+import { StorageService } from '../../core/storage/storage.service';
+
+/** The report screen's view of the login: the stored record, and its refresh from the site. */
+@Injectable({ providedIn: 'root' })
+export class AlertLogin {
+  private readonly core = inject(CoreService);
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(StorageService);
+
+  stored(): Promise<LoginRecord | null> {
+    return this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null);
+  }
+
+  /**
+   * Takes the site's custom fields into the stored record. Without a token nothing is asked,
+   * so a visitor's push state is left alone; a 401 ends the session quietly.
+   */
+  refresh(onLogin: (login: LoginRecord) => void): Promise<void> {
+    const token = this.core.getConfig('user_token');
+    if (!token) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.core.request<CurrentUser>('users/me', {}, false, true).subscribe({
+        next: async (user) => {
+          // A reply for a session that has since ended or changed writes nothing.
+          if (this.core.getConfig('user_token') !== token) return resolve();
+          const login = await this.storage
+            .update<LoginRecord>(LOGIN_KEY, (record) => (record ? { ...record, acf: user?.acf } : undefined))
+            .catch(() => undefined);
+          if (login) onLogin(login);
+          resolve();
+        },
+        error: async (error: RequestError) => {
+          if (error?.status === 401 && this.core.getConfig('user_token') === token) {
+            await this.session.expireSession(false);
+          }
+          resolve();
+        },
+      });
+    });
+  }
+}

@@ -1,0 +1,361 @@
+import { Component, ElementRef, NgZone, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, checkmarkCircle, close, imagesOutline, location, locationOutline } from 'ionicons/icons';
+import { CoreService } from '../../core/http/core.service';
+import { RequestError } from '../../core/http/request-error';
+import { AlertsService } from '../../core/overlays/alerts.service';
+import { CAMERA, PhotoSource, readAsDataUrl } from '../../core/platform/camera.port';
+import { DeviceService } from '../../core/platform/device.service';
+import { GEO } from '../../core/platform/geo.port';
+import { IMAGE_CODEC } from '../../core/platform/image-codec.port';
+import { MAPS } from '../../core/platform/maps.port';
+import { RECAPTCHA } from '../../core/platform/recaptcha.port';
+import { deploymentSetting } from '../../core/platform/script-loader';
+import { TOAST } from '../../core/platform/toast.port';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
+import { LoginRecord } from '../../core/session/login-record';
+import { AlertLogin } from './alert-login';
+import { AlertPlace } from './alert-place';
+import {
+  AlertCategory,
+  buildAlertBody,
+  categoryLabel,
+  categoryValue,
+  resolveAlertErrorMessage,
+  resolveMapsKey,
+  resolveRecaptchaSiteKey,
+} from './alert-report';
+import { maxPhotos, normalizeImageForUpload } from './photo-upload';
+
+export const ALERT_TEXT = {
+  maxPhotos: 'Możesz dodać maksymalnie 3 zdjęcia.',
+  onlyImages: 'Można dodać tylko pliki graficzne.',
+  overLimit: 'Przekroczono limit. Dodano zdjęcia tylko do maksymalnej liczby 3.',
+  addFailed: 'Nie udało się dodać zdjęcia. Spróbuj ponownie.',
+  cameraDenied: 'Brak zgody na aparat lub zdjęcia. Włącz uprawnienia w ustawieniach aplikacji.',
+  cameraFailed: 'Nie udało się pobrać zdjęcia z aparatu/galerii.',
+  categoriesFailed: 'Nie udało się wczytać kategorii zgłoszeń. Spróbuj ponownie później.',
+  needLogin: 'Aby wysłać alert, zaloguj się lub utwórz konto w zakładce Profil.',
+  consent: 'Potwierdź zgodę na przetwarzanie danych osobowych w celu rozpatrzenia zgłoszenia.',
+  checkForm: 'Sprawdź formularz i popraw zaznaczone pola.',
+  captchaFailed: 'Nie udało się zweryfikować reCAPTCHA. Sprawdź połączenie z internetem i spróbuj ponownie.',
+  captchaEmpty: 'Weryfikacja reCAPTCHA nie powiodła się. Spróbuj ponownie.',
+} as const;
+
+const RECAPTCHA_ACTION = 'alert_submit';
+
+@Component({
+  selector: 'app-alertownik',
+  templateUrl: './alertownik.page.html',
+  styleUrl: './alertownik.page.scss',
+  standalone: false,
+})
+export class AlertownikPage {
+  private readonly core = inject(CoreService);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(TOAST);
+  private readonly alerts = inject(AlertsService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly device = inject(DeviceService);
+  private readonly camera = inject(CAMERA);
+  private readonly codec = inject(IMAGE_CODEC);
+  private readonly recaptcha = inject(RECAPTCHA);
+  private readonly session = inject(AlertLogin);
+  protected readonly account = inject(AccountNavigationService);
+
+  readonly maxPhotos = maxPhotos;
+  readonly alertForm = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    description: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    location: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    lat: new FormControl<number | string | null>(null),
+    lon: new FormControl<number | string | null>(null),
+    photo: new FormControl<string | null>(null),
+    photos: new FormControl<string[]>([], { nonNullable: true }),
+    category: new FormControl<number | string | null>(null, Validators.required),
+    dataProcessingAccepted: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+
+  readonly login = signal<LoginRecord | null>(null);
+  readonly categories = signal<AlertCategory[]>([]);
+  readonly categoriesLoading = signal(false);
+  readonly categoriesError = signal<string | null>(null);
+  readonly photoPreviews = signal<string[]>([]);
+  readonly showDataProcessingInfo = signal(false);
+  readonly sending = signal(false);
+  readonly submitError = signal<string | null>(null);
+  readonly recaptchaSiteKey = signal<string | null>(null);
+  galleryAccessExplained = false;
+
+  readonly place = new AlertPlace(this.alertForm.controls, inject(MAPS), inject(GEO), this.toast, () =>
+    resolveMapsKey(this.core.config, deploymentSetting('GOOGLE_MAPS_API_KEY')),
+  );
+
+  protected readonly categoryValue = categoryValue;
+  protected readonly categoryLabel = categoryLabel;
+  private readonly galleryInput = viewChild<ElementRef<HTMLInputElement>>('galleryInput');
+  private readonly cameraInput = viewChild<ElementRef<HTMLInputElement>>('cameraInput');
+  private entered = false;
+  /** Set from the first step of a submission to its end, the captcha wait included. */
+  private submitting = false;
+
+  constructor() {
+    addIcons({
+      camera,
+      'checkmark-circle': checkmarkCircle,
+      close,
+      'images-outline': imagesOutline,
+      location,
+      'location-outline': locationOutline,
+    });
+    void this.session.refresh((login) => this.login.set(login));
+    this.loadCategories();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    void this.session.stored().then((login) => {
+      if (login && !this.login()) this.login.set(login);
+    });
+    this.alertForm.valueChanges.subscribe(() => this.submitError.set(null));
+    this.ensureRecaptchaReady();
+  }
+
+  isLoggedIn(): boolean {
+    const login = this.login();
+    return !!(login?.token || login?.id || this.core.getConfig('user_token'));
+  }
+
+  loadCategories(): void {
+    this.categoriesLoading.set(true);
+    this.categoriesError.set(null);
+    this.core.request<unknown>('m_users/alert/categories', {}, false, true).subscribe({
+      next: (reply) => {
+        this.categories.set(Array.isArray(reply) ? (reply as AlertCategory[]) : []);
+        this.categoriesLoading.set(false);
+      },
+      error: () => {
+        this.categories.set([]);
+        this.categoriesError.set(ALERT_TEXT.categoriesFailed);
+        this.categoriesLoading.set(false);
+      },
+    });
+  }
+
+  setConsent(checked: unknown): void {
+    const control = this.alertForm.controls.dataProcessingAccepted;
+    control.setValue(!!checked);
+    control.markAsTouched();
+    control.updateValueAndValidity();
+  }
+
+  toggleConsent(): void {
+    this.setConsent(!this.alertForm.controls.dataProcessingAccepted.value);
+  }
+
+  openDataProcessingInfo(event: Event): void {
+    event.stopPropagation();
+    this.showDataProcessingInfo.set(true);
+  }
+
+  async pickFromLibrary(): Promise<void> {
+    if (this.photoPreviews().length >= maxPhotos) return this.longToast(ALERT_TEXT.maxPhotos);
+    if (this.device.isNative() && !this.galleryAccessExplained) {
+      if (!(await this.confirmLibraryAccess())) return;
+      this.galleryAccessExplained = true;
+    }
+    if (this.camera.isAvailable()) await this.pickPhotoNative('gallery');
+    else this.galleryInput()?.nativeElement.click();
+  }
+
+  async pickFromCamera(): Promise<void> {
+    if (this.photoPreviews().length >= maxPhotos) return this.longToast(ALERT_TEXT.maxPhotos);
+    if (this.camera.isAvailable()) await this.pickPhotoNative('camera');
+    else this.cameraInput()?.nativeElement.click();
+  }
+
+  private async confirmLibraryAccess(): Promise<boolean> {
+    let confirmed = false;
+    const alert = await this.alerts.create({
+      header: 'Dostęp do galerii',
+      message: 'Aby dodać zdjęcie do zgłoszenia, aplikacja poprosi system o dostęp do galerii zdjęć na urządzeniu.',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Anuluj', role: 'cancel' },
+        { text: 'Kontynuuj', role: 'confirm', handler: () => void (confirmed = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return confirmed;
+  }
+
+  async pickPhotoNative(source: PhotoSource): Promise<void> {
+    try {
+      let picture = await this.camera.getPhoto(source);
+      if (!picture) return;
+      if (!picture.startsWith('data:image')) picture = 'data:image/jpeg;base64,' + picture;
+      this.appendPhotos([await normalizeImageForUpload(this.codec, picture)]);
+    } catch (failure) {
+      const message = failureMessage(failure);
+      const text = message.toLowerCase();
+      if (text.includes('no image selected') || text.includes('cancel')) return;
+      if (text.includes('permission') || text.includes('denied')) return this.longToast(ALERT_TEXT.cameraDenied);
+      this.longToast(message || ALERT_TEXT.cameraFailed);
+    }
+  }
+
+  async handleFileInput(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const files = Array.from(input.files ?? []);
+    try {
+      if (!files.length) return;
+      const images = files.filter((file) => !file.type || file.type.startsWith('image/'));
+      const free = maxPhotos - this.photoPreviews().length;
+      if (free <= 0) return this.longToast(ALERT_TEXT.maxPhotos);
+      if (!images.length) return this.longToast(ALERT_TEXT.onlyImages);
+      const taken = images.slice(0, free);
+      if (images.length > free) this.longToast(ALERT_TEXT.overLimit);
+      const added: string[] = [];
+      try {
+        // One photo at a time: three large pictures decoded at once would hold the screen.
+        for (const file of taken)
+          added.push(await normalizeImageForUpload(this.codec, await readAsDataUrl(file), file.type));
+      } catch (failure) {
+        return this.longToast(failureMessage(failure) || ALERT_TEXT.addFailed);
+      }
+      this.appendPhotos(added);
+    } finally {
+      input.value = '';
+    }
+  }
+
+  removePhoto(index: number): void {
+    const photos = this.photoPreviews();
+    if (index < 0 || index >= photos.length) return;
+    this.setPhotos(photos.filter((_, i) => i !== index));
+  }
+
+  private appendPhotos(added: string[]): void {
+    this.setPhotos([...this.photoPreviews(), ...added].slice(0, maxPhotos));
+  }
+
+  private setPhotos(photos: string[]): void {
+    this.photoPreviews.set(photos);
+    this.alertForm.patchValue({ photo: photos[0] ?? null, photos: [...photos] });
+  }
+
+  ensureRecaptchaReady(): void {
+    if (!this.recaptchaSiteKey()) this.recaptchaSiteKey.set(resolveRecaptchaSiteKey(this.core.config));
+    const key = this.recaptchaSiteKey();
+    if (key) this.recaptcha.preload(key);
+  }
+
+  getInvalidAlertFormMessage(): string {
+    const controls = this.alertForm.controls;
+    const missing = [
+      controls.title.invalid && 'tytuł',
+      controls.category.invalid && 'kategoria zgłoszenia',
+      controls.description.invalid && 'opis',
+      controls.location.invalid && 'lokalizacja',
+    ].filter(Boolean);
+    if (missing.length) return `Uzupełnij wymagane pola: ${missing.join(', ')}.`;
+    if (controls.dataProcessingAccepted.invalid) return ALERT_TEXT.consent;
+    return ALERT_TEXT.checkForm;
+  }
+
+  async submit(): Promise<void> {
+    this.submitError.set(null);
+    if (this.alertForm.invalid) {
+      this.alertForm.markAllAsTouched();
+      return this.showSubmitError(this.getInvalidAlertFormMessage());
+    }
+    this.place.locationError.set(null);
+    // A tap while a report is on its way does nothing: no second report, no message.
+    if (this.submitting) return;
+    if (!this.isLoggedIn()) return this.showSubmitError(ALERT_TEXT.needLogin);
+    this.submitting = true;
+    try {
+      const values = this.alertForm.getRawValue();
+      this.ensureRecaptchaReady();
+      const key = this.recaptchaSiteKey();
+      let token: string | null = null;
+      if (key) {
+        try {
+          token = await this.recaptcha.token(key, RECAPTCHA_ACTION);
+        } catch {
+          return this.showSubmitError(ALERT_TEXT.captchaFailed);
+        }
+        if (!token) return this.showSubmitError(ALERT_TEXT.captchaEmpty);
+      }
+      this.sending.set(true);
+      const body = buildAlertBody(values, this.photoPreviews(), token);
+      await new Promise<void>((resolve) =>
+        this.core
+          .request(
+            'm_users/alert',
+            { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } },
+            false,
+            true,
+          )
+          .subscribe({
+            next: () => {
+              this.submitError.set(null);
+              this.resetForm();
+              this.redirectToThanksPage();
+              resolve();
+            },
+            error: (failure: RequestError) => {
+              const message = resolveAlertErrorMessage(failure, this.translate);
+              // The failure only: the request held the photos, the captcha token and the bearer.
+              console.error('Nie udało się wysłać zgłoszenia alertownika', {
+                status: failure?.status,
+                error: failure?.error,
+              });
+              this.showSubmitError(message);
+              resolve();
+            },
+          }),
+      );
+    } finally {
+      this.submitting = false;
+      this.sending.set(false);
+    }
+  }
+
+  resetForm(): void {
+    this.alertForm.reset();
+    this.photoPreviews.set([]);
+    this.place.reset();
+    this.submitError.set(null);
+  }
+
+  redirectToThanksPage(): void {
+    this.zone.run(() => {
+      const fallback = () => void this.router.navigateByUrl('/alertownik-podziekowania', { replaceUrl: true });
+      this.router
+        .navigate(['/alertownik', 'podziekowania'], { replaceUrl: true })
+        .then((done) => done || fallback(), fallback);
+    });
+  }
+
+  private showSubmitError(text: string): void {
+    this.submitError.set(text);
+    this.longToast(text);
+  }
+
+  private longToast(text: string): void {
+    void this.toast.show(text, 'long', 'center');
+  }
+}
+
+function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
