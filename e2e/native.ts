@@ -14,14 +14,48 @@ export interface NativeOptions {
 
 export type PushCall = [string, ...unknown[]];
 
+export interface OpenedWindow {
+  url: string;
+  target: string;
+}
+
 export interface NativeRecord {
   push: { calls: PushCall[]; tags: Record<string, string> };
   analytics: { switches: boolean[]; events: { name: string; params: Record<string, unknown> }[] };
-  opened: { url: string; target: string }[];
+  opened: OpenedWindow[];
 }
 
 interface FakeWindow {
-  __native: NativeRecord & { emit(kind: string, event: unknown): number; openUrl(url: string): number };
+  __native: Omit<NativeRecord, 'opened'> & { emit(kind: string, event: unknown): number; openUrl(url: string): number };
+  __opened: OpenedWindow[];
+}
+
+/**
+ * The in-app browser plugin's global, as a recording fake: every link the app opens
+ * outside its screens lands in `window.__opened` instead of a real browser.
+ */
+function fakeInAppBrowser(): void {
+  const win = window as unknown as { __opened: OpenedWindow[]; cordova?: object };
+  const opened: OpenedWindow[] = [];
+  win.__opened = opened;
+  win.cordova = {
+    ...win.cordova,
+    InAppBrowser: {
+      open(url: string, target: string) {
+        opened.push({ url, target });
+        return { addEventListener() {}, executeScript() {}, show() {}, close() {} };
+      },
+    },
+  };
+}
+
+/** Must run before the first `page.goto`; `Native.install` brings it along. */
+export async function installBrowserPort(page: Page): Promise<void> {
+  await page.addInitScript(fakeInAppBrowser);
+}
+
+export function openedWindows(page: Page): Promise<OpenedWindow[]> {
+  return page.evaluate(() => (window as unknown as FakeWindow).__opened);
 }
 
 function installFakes(options: Required<NativeOptions>): void {
@@ -34,7 +68,6 @@ function installFakes(options: Required<NativeOptions>): void {
   const record = {
     push: { calls: [] as unknown[][], tags: {} as Record<string, string> },
     analytics: { switches: [] as boolean[], events: [] as unknown[] },
-    opened: [] as { url: string; target: string }[],
     emit(kind: string, event: unknown): number {
       const found = listeners[kind] ?? [];
       for (const listener of found) listener(event);
@@ -118,18 +151,13 @@ function installFakes(options: Required<NativeOptions>): void {
   }
 
   win['cordova'] = {
+    ...(win['cordova'] as object),
     plugins: {
       firebase: {
         analytics: {
           setEnabled: (on: boolean) => record.analytics.switches.push(on),
           logEvent: (name: string, params: unknown) => record.analytics.events.push({ name, params }),
         },
-      },
-    },
-    InAppBrowser: {
-      open(url: string, target: string) {
-        record.opened.push({ url, target });
-        return { addEventListener() {}, executeScript() {}, show() {}, close() {} };
       },
     },
   };
@@ -149,13 +177,15 @@ export class Native {
 
   /** Must run before the first `page.goto`. */
   async install(options: NativeOptions = {}): Promise<void> {
+    await installBrowserPort(this.page);
     await this.page.addInitScript(installFakes, { platform: 'android', push: 'newer', ...options });
   }
 
   record(): Promise<NativeRecord> {
     return this.page.evaluate(() => {
-      const { push, analytics, opened } = (window as unknown as FakeWindow).__native;
-      return JSON.parse(JSON.stringify({ push, analytics, opened })) as NativeRecord;
+      const { __native, __opened } = window as unknown as FakeWindow;
+      const { push, analytics } = __native;
+      return JSON.parse(JSON.stringify({ push, analytics, opened: __opened })) as NativeRecord;
     });
   }
 

@@ -1,7 +1,8 @@
 import { expectNoSeriousViolations } from './axe';
 import { Page } from '@playwright/test';
 import { expect, test, writeStore } from './fixtures';
-import { installBrowserPort, launchOnce, openedWindows, stubPlayers } from './reader-support';
+import { installBrowserPort, openedWindows } from './native';
+import { launchOnce, stubPlayers } from './reader-support';
 
 const detail = (page: Page) => page.locator('app-detail');
 const body = (page: Page) => detail(page).locator('app-html-content .html-content');

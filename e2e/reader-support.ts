@@ -1,36 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { DemoSite, readStore, writeStore } from './fixtures';
 
-export interface OpenedWindow {
-  url: string;
-  target: string;
-}
-
-/**
- * The in-app browser plugin's global, as a recording fake: every link the app opens
- * outside its screens lands in `window.__opened` instead of a real browser.
- */
-export async function installBrowserPort(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: { url: string; target: string }[] = [];
-    Object.assign(window, {
-      __opened: opened,
-      cordova: {
-        InAppBrowser: {
-          open(url: string, target: string) {
-            opened.push({ url, target });
-            return { addEventListener() {}, executeScript() {}, show() {}, close() {} };
-          },
-        },
-      },
-    });
-  });
-}
-
-export function openedWindows(page: Page): Promise<OpenedWindow[]> {
-  return page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened);
-}
-
 /** Embedded players come from the internet; the tests show a still frame in their place. */
 export async function stubPlayers(page: Page): Promise<void> {
   await page.route('https://www.youtube.com/**', (route) =>
