@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { readStore, writeStore } from './fixtures';
+import { holdReplies, readStore, writeStore } from './fixtures';
 import { expect, test } from './native';
+import { shellReady } from './shell-support';
 
 const gate = (page: Page) => page.locator('ion-modal.consent-modal');
 const acceptButton = (page: Page) => page.getByRole('button', { name: 'Akceptuję i kontynuuję' });
@@ -57,14 +58,19 @@ test.describe('first run', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Offline' }).click();
     await page.unroute(`${site.url}/**`);
-    await site.switches({ delayMs: { m_config: 1500 } });
+    const config = await holdReplies(page, `${site.url}/wp-json/wp/v2/m_config*`);
     const bar = page.getByRole('button', { name: 'Tryb offline. Kliknij, aby przejść online' });
     await bar.click();
-    await page.waitForTimeout(1000);
     await bar.click();
+    await expect.poll(() => config.waiting()).toBe(2);
+
+    // The first reply opens the gate; the second comes after the user has ticked a box.
+    await config.release();
     await page.getByRole('checkbox', { name: /^Regulamin/ }).click();
-    await expect.poll(() => site.hits('m_config')).toBe(3);
-    await page.waitForTimeout(1200);
+    await config.release({ test_reply: 'second' });
+    await expect
+      .poll(async () => (await readStore<{ test_reply?: string }>(page, 'last_config'))?.test_reply)
+      .toBe('second');
     await expect(page.getByRole('checkbox', { name: /^Regulamin/ })).toBeChecked();
     await expect(gate(page)).toBeVisible();
   });
@@ -96,7 +102,7 @@ test.describe('in the native shell', () => {
     await native.install();
     await page.goto('/');
     await expect(gate(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await shellReady(page);
     // Only the tap listeners are there, so that a tap can wait for consent.
     expect(await native.record()).toMatchObject({
       push: {

@@ -80,6 +80,27 @@ export async function useSiteScripts(page: Page, site: DemoSite): Promise<void> 
   );
 }
 
+/**
+ * Holds the site's replies to matching requests until the test lets each go, in the order they were
+ * asked; a reply may be changed on its way.
+ */
+export async function holdReplies(
+  page: Page,
+  url: string,
+): Promise<{ waiting(): number; release(change?: Record<string, unknown>): Promise<void> }> {
+  const waiting: ((change: Record<string, unknown>) => Promise<void>)[] = [];
+  await page.route(url, (route) => {
+    waiting.push(async (change) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), ...change } });
+    });
+  });
+  return {
+    waiting: () => waiting.length,
+    release: (change = {}) => waiting.shift()!(change),
+  };
+}
+
 export const test = base.extend<{ site: DemoSite }, { workerSite: DemoSite }>({
   workerSite: [
     // eslint-disable-next-line no-empty-pattern

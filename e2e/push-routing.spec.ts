@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { readStore, writeStore } from './fixtures';
+import { holdReplies, readStore, writeStore } from './fixtures';
 import { Native, expect, test } from './native';
+import { shellReady } from './shell-support';
 
 const tapOnPost = (id: number, notificationId = 'n-' + id) => ({
   notification: { notificationId, title: 'Nowy wpis', body: 'Zobacz', additionalData: { type: 'post', id } },
@@ -27,7 +28,7 @@ test.beforeEach(async ({ native }) => {
 test('a tap on a post opens its detail screen', async ({ page, native }) => {
   await reopenWithConsent(page);
   await expect(page).toHaveURL(/\/glownanew2$/);
-  await page.waitForTimeout(400); // the shell is ready 300 ms after it shows
+  await shellReady(page);
   await tap(native, tapOnPost(101));
   await expect(page).toHaveURL(/\/detail\/101$/);
   const list = await readStore<Record<string, unknown>[]>(page, 'notifications_local');
@@ -37,14 +38,16 @@ test('a tap on a post opens its detail screen', async ({ page, native }) => {
 });
 
 test('a tap before the shell shows waits for it and is then routed', async ({ page, native, site }) => {
-  // No stored configuration: the shell waits for a slow one.
+  // No stored configuration: the shell waits for the site's.
   await reopenWithConsent(page, { last_config: null });
-  await site.switches({ delayMs: { m_config: 2500 } });
+  const config = await holdReplies(page, `${site.url}/wp-json/wp/v2/m_config*`);
   await page.reload();
   await tap(native, tapOnPost(102));
+  await expect.poll(() => config.waiting()).toBe(1);
   await expect(page.locator('.start-spinner')).toBeAttached();
   await expect(page).not.toHaveURL(/detail/);
-  await expect(page).toHaveURL(/\/detail\/102$/, { timeout: 10_000 });
+  await config.release();
+  await expect(page).toHaveURL(/\/detail\/102$/);
 });
 
 test('a tap while consent is asked for waits, and accepting opens it in place of the start screen', async ({
@@ -54,7 +57,9 @@ test('a tap while consent is asked for waits, and accepting opens it in place of
   await page.goto('/');
   await expect(page.locator('ion-modal.consent-modal')).toBeVisible();
   await tap(native, tapOnPost(103));
-  await page.waitForTimeout(500);
+  // Kept, and the moment the shell became ready has passed without opening it.
+  await expect.poll(async () => (await readStore<unknown[]>(page, 'notifications_local'))?.length).toBe(1);
+  await shellReady(page);
   await expect(page).not.toHaveURL(/detail/);
   await page.getByRole('checkbox', { name: /^Regulamin/ }).click();
   await page.getByRole('checkbox', { name: /^Polityka prywatności/ }).click();
@@ -65,7 +70,7 @@ test('a tap while consent is asked for waits, and accepting opens it in place of
 test('a tap with only a link asks the site which screen it is', async ({ page, native, site }) => {
   await reopenWithConsent(page);
   await expect(page).toHaveURL(/\/glownanew2$/);
-  await page.waitForTimeout(400);
+  await shellReady(page);
   const link = `${site.url}/aktualnosci/noc-muzeow-na-zamku-kalmirowskim/`;
   await tap(native, { notification: { notificationId: 'n-link', launchUrl: link } });
   await expect(page).toHaveURL(/\/detail\/102$/);
@@ -75,7 +80,7 @@ test('a tap with only a link asks the site which screen it is', async ({ page, n
 
 test('a tap with a link that is no app link opens it in the in-app browser', async ({ page, native }) => {
   await reopenWithConsent(page);
-  await page.waitForTimeout(400);
+  await shellReady(page);
   await tap(native, { notification: { additionalData: { link: 'https://example.org/festyn' } } });
   await expect
     .poll(async () => (await native.record()).opened)
@@ -84,7 +89,7 @@ test('a tap with a link that is no app link opens it in the in-app browser', asy
 
 test('a notification shown in the foreground and then tapped is one entry', async ({ page, native }) => {
   await reopenWithConsent(page);
-  await page.waitForTimeout(400);
+  await shellReady(page);
   await tap(native, tapOnPost(104, 'n-same'), 'foregroundWillDisplay');
   await expect.poll(async () => (await readStore<unknown[]>(page, 'notifications_local'))?.length).toBe(1);
   await tap(native, tapOnPost(104, 'n-same'));
@@ -99,7 +104,7 @@ test('a reset link opens the app elsewhere, and no page view carries its login o
   // From another screen, so that the navigation shows even where the reset screen is not built yet.
   await page.goto('/videos');
   await expect.poll(() => native.pushNames()).toContain('initialize');
-  await page.waitForTimeout(400);
+  await shellReady(page);
   await expect
     .poll(() => native.openAppUrl('https://kalmirow.pl/reset-password/jan.kowalski/%2526lt%253BXk2Sekret%2526gt%253B'))
     .toBe(true);

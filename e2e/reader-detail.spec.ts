@@ -147,7 +147,12 @@ test.describe('the links of a post', () => {
   test('a link to the post itself is looked up and opens nothing', async ({ page, site }) => {
     await link(page, 'Noc Muzeów na zamku').click();
     await expect.poll(() => site.hits('m_tools/deeplinks')).toBe(1);
-    await page.waitForTimeout(300);
+    // Taps wait while a link is looked up: once an in-page link scrolls again, the answer has been acted on.
+    await expect(async () => {
+      await body(page).locator('.spis-tresci').getByText('Bilety', { exact: true }).click();
+      const { top, atEnd } = await placeInScrollArea(page, '#bilety');
+      expect((top > -10 && top < 80) || (atEnd && top > 0)).toBe(true);
+    }).toPass();
     await expect(page).toHaveURL(/\/detail\/102$/);
     expect(await openedWindows(page)).toEqual([]);
   });
@@ -171,7 +176,7 @@ test.describe('the links of a post', () => {
   });
 });
 
-test('a malicious post runs nothing, neither when shown nor when tapped', async ({ page }) => {
+test('a malicious post runs nothing, neither when shown nor when tapped', async ({ page, site }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/detail/199');
@@ -182,12 +187,15 @@ test('a malicious post runs nothing, neither when shown nor when tapped', async 
     await body(page).getByText(text).click();
   }
   await body(page).getByRole('button', { name: 'Wyślij' }).click();
-  await page.waitForTimeout(300);
+  // None of the taps asked the site anything, so each has done all it does by the time it returns.
+  expect(await site.hits('m_tools/deeplinks')).toBe(0);
 
   expect(await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked)).toBeUndefined();
   expect(await openedWindows(page)).toEqual([]);
   await expect(page).toHaveURL(/\/detail\/199$/);
-  await expect(body(page).locator('script, iframe, style, [onerror], [onload], [onclick]')).toHaveCount(0);
+  await expect(
+    body(page).locator('script, iframe, style, [onerror], [onload], [onclick], [onmouseover], [href], [action]'),
+  ).toHaveCount(0);
   await expect(detail(page).locator('ion-content')).toBeVisible();
   expect(errors).toEqual([]);
 });

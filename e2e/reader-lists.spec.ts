@@ -84,7 +84,7 @@ test.describe('a long list', () => {
   }));
   const more = list.slice(0, 10).map((post, i) => ({ ...post, id: 30000 + i, title: `Nowe wideo nr ${i + 1}` }));
 
-  /** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and lets the list settle. */
+  /** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and waits until the list is at rest. */
   async function scrollBy(page: import('@playwright/test').Page, by: number, frames: number) {
     await page.locator('app-videos ion-content').evaluate(
       async (content, [step, count]) => {
@@ -93,7 +93,23 @@ test.describe('a long list', () => {
           area.scrollTop += step;
           await new Promise(requestAnimationFrame);
         }
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        // At rest: the same place and the same rows drawn, where they were, for three frames running.
+        const state = () => {
+          const drawn = content.querySelectorAll('li.km-post');
+          const first = drawn[0];
+          return [
+            area.scrollTop,
+            drawn.length,
+            first?.getAttribute('aria-posinset'),
+            first?.getBoundingClientRect().top,
+          ].join();
+        };
+        for (let last = state(), same = 0; same < 3;) {
+          await new Promise(requestAnimationFrame);
+          const now = state();
+          same = now === last ? same + 1 : 0;
+          last = now;
+        }
       },
       [by, frames] as const,
     );
@@ -109,12 +125,15 @@ test.describe('a long list', () => {
     });
   }
 
+  let releaseSecondPage: () => void;
+
   test.beforeEach(async ({ page, site }) => {
     await launchOnce(page, site);
-    // The whole long list on the first page, ten more on the second after a pause, then the end.
+    // The whole long list on the first page, ten more on the second once the test lets them come, then the end.
+    const secondPage = new Promise<void>((resolve) => (releaseSecondPage = resolve));
     await page.route('**/wp-json/wp/v2/m_posts**', async (route) => {
       const asked = new URL(route.request().url()).searchParams.get('page');
-      if (asked === '2') await new Promise((resolve) => setTimeout(resolve, 1000));
+      if (asked === '2') await secondPage;
       const rows = asked === '1' ? list : asked === '2' ? more : [];
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify(rows) });
     });
@@ -125,6 +144,7 @@ test.describe('a long list', () => {
   test('draws only the rows near the screen, down to the last one and back', async ({ page }) => {
     const drawn = rows(page, 'app-videos');
     expect(await drawn.count()).toBeLessThan(30);
+    releaseSecondPage();
 
     await scrollBy(page, 400, 200);
     const last = drawn.last();
@@ -188,12 +208,16 @@ test.describe('a long list', () => {
     await expect(spinner).toBeVisible();
     await expect(spinner).toHaveAttribute('aria-label', 'Wczytywanie');
     await expectNoSeriousViolations(page, { themes: ['detail-light'] });
+    releaseSecondPage();
+    await expect(rows(page, 'app-videos').first()).toHaveAttribute('aria-setsize', String(POSTS + 10));
   });
 
   test('a new page at the end comes in below the screen, which stays where it was', async ({ page }) => {
     await scrollBy(page, 1000, 80);
+    await expect(page.locator('app-videos ion-infinite-scroll-content ion-spinner')).toBeVisible();
     const before = await topRow(page);
     expect(before.place).toBeGreaterThan(POSTS - 10);
+    releaseSecondPage();
     await expect(rows(page, 'app-videos').first()).toHaveAttribute('aria-setsize', String(POSTS + 10));
     expect(await topRow(page)).toEqual(before);
   });

@@ -124,8 +124,7 @@ test.describe('at the largest text size', () => {
     const screen = startScreen(page);
     const tiles = screen.locator('a.km-tile');
     await expect(tiles).toHaveCount(10);
-    await page.waitForTimeout(1300);
-    await page.screenshot({ path: testInfo.outputPath('start-24px.png') });
+    await page.screenshot({ path: testInfo.outputPath('start-24px.png'), animations: 'disabled' });
 
     // Nothing wider than the phone, no caption spilling out of its tile.
     const overflow = await page.evaluate(() => {

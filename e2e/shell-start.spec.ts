@@ -74,8 +74,8 @@ test.describe('start screen', () => {
     for (const theme of ['detail-light', 'detail-dark']) {
       await openApp(page, { theme });
       await expect(page.locator('html')).toHaveClass(new RegExp(theme));
-      await page.waitForTimeout(1300);
-      await page.screenshot({ path: testInfo.outputPath(`start-${theme}.png`) });
+      // The tiles fly in one after another; the picture shows them where they come to rest.
+      await page.screenshot({ path: testInfo.outputPath(`start-${theme}.png`), animations: 'disabled' });
     }
   });
 });

@@ -10,6 +10,12 @@ export function startScreen(page: Page): Locator {
   return page.locator('app-glownanew2');
 }
 
+/** The shell shows and its start spinner has gone: from here on the app acts on a tap or link at once. */
+export async function shellReady(page: Page): Promise<void> {
+  await expect(activeScreen(page)).toBeVisible();
+  await expect(page.locator('.start-spinner')).toHaveCount(0);
+}
+
 /**
  * Starts the app as a later run would find it: consent given, plus the given
  * stored values. The first load creates the store; the reload reads it.

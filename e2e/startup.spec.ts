@@ -64,13 +64,29 @@ test.describe('first launch', () => {
     expect(await readStore(page, 'last_config')).toBeUndefined();
   });
 
-  test('a site that keeps failing is fetched again only a few times', async ({ page, site }) => {
+  test('a site that keeps failing is fetched again three times, each pause longer', async ({ page, site }) => {
+    await page.clock.install();
     await site.switches({ fail: ['m_config'] });
     await page.goto('/');
     await expect(alertButtons(page)).toHaveText(['Spróbuj ponownie']);
-    await page.waitForTimeout(14_000);
-    expect(await site.hits('m_config')).toBe(4);
+    // The app's clock runs ahead half a second at a time; each fetch carries its time as the cache-buster.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(500);
+          return site.hits('m_config');
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBe(4);
+    await page.clock.fastForward(60_000);
     await expect(alertButtons(page)).toHaveText(['Spróbuj ponownie']);
+    const times = (await site.record()).filter((r) => r.path.endsWith('/m_config')).map((r) => Number(r.query['t']));
+    expect(times).toHaveLength(4);
+    const pauses = times.slice(1).map((time, i) => time - times[i]);
+    expect(pauses[0]).toBeGreaterThanOrEqual(2000);
+    expect(pauses[1]).toBeGreaterThanOrEqual(4000);
+    expect(pauses[2]).toBeGreaterThanOrEqual(6000);
   });
 });
 
