@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readStore, storeHolds, test, writeStore } from './fixtures';
+import { expect, holdReplies, readStore, storeHolds, test, writeStore } from './fixtures';
 
 const startScreen = (page: Page) => page.locator('app-glownanew2 ion-content');
 const alertButtons = (page: Page) => page.locator('ion-alert button');
@@ -142,15 +142,15 @@ test.describe('a later launch', () => {
   });
 
   test('a request that outlasts the time-out ends with its toast', async ({ page, site }) => {
-    await page.route(`${site.url}/wp-json/wp/v2/m_config*`, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), request_timeout: 1000 } });
-    });
+    await page.clock.install();
     await page.goto('/');
     await expect(startScreen(page)).toBeVisible();
     await writeStore(page, 'login', { token: 'demo-token-jan', id: 7, logged_at: Date.now() });
-    await site.switches({ delayMs: { 'users/me': 5000 } });
+    const check = await holdReplies(page, `${site.url}/wp-json/wp/v2/users/me*`);
     await page.reload();
+    await expect.poll(() => check.waiting()).toBe(1);
+    const config = await readStore<{ request_timeout: number }>(page, 'last_config');
+    await page.clock.fastForward(config!.request_timeout);
     await expect(page.getByText('Przekroczono czas żądania')).toBeVisible();
     expect(await readStore(page, 'login')).toBeTruthy();
   });
