@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const local = require('./scripts/eslint-no-import-cycle.cjs');
 
 module.exports = tseslint.config(
   { ignores: ['www/**', 'dist/**', 'demo-site/dist/**', '.angular/**', 'test-results/**'] },
@@ -27,6 +28,12 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The app's layers (shell, features, components, core, platform ports) import one way only.
+    files: ['src/app/**/*.ts'],
+    plugins: { local },
+    rules: { 'local/no-import-cycle': 'error' },
   },
   {
     files: ['**/*.html'],

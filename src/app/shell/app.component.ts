@@ -2,6 +2,7 @@ import { Component, DestroyRef, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs/operators';
+import { AccessibilityService } from '../core/accessibility/accessibility.service';
 import { UtilitiesService } from '../core/links/utilities.service';
 import { APP } from '../core/platform/app.port';
 import { BackButtonService } from '../core/platform/back-button.service';
@@ -9,7 +10,8 @@ import { DeviceService } from '../core/platform/device.service';
 import { ORIENTATION } from '../core/platform/orientation.port';
 import { SPLASH } from '../core/platform/splash.port';
 import { routeClass } from './route-class';
-import { StartupHooks } from './startup-hooks';
+import { NotificationRoutingService } from './push-routing/notification-routing.service';
+import { ShellState } from './shell-state';
 import { StartupService } from './startup.service';
 
 const SPLASH_DELAY_MS = 100;
@@ -28,13 +30,15 @@ export class AppComponent {
   private readonly app = inject(APP);
   private readonly backButton = inject(BackButtonService);
   private readonly utilities = inject(UtilitiesService);
-  private readonly hooks = inject(StartupHooks);
+  private readonly routing = inject(NotificationRoutingService);
+  private readonly accessibility = inject(AccessibilityService);
+  private readonly shell = inject(ShellState);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly rooted = this.startup.rooted;
-  protected readonly loaded = this.startup.loaded;
-  protected readonly isOffline = this.startup.isOffline;
+  protected readonly rooted = this.shell.rooted;
+  protected readonly loaded = this.shell.loaded;
+  protected readonly isOffline = this.shell.isOffline;
 
   constructor() {
     void this.startup.getLanguage();
@@ -51,10 +55,11 @@ export class AppComponent {
     await this.backButton.ready();
     if (this.device.isNative()) {
       void this.orientation.lockPortrait();
-      this.hooks.bindNativeListeners();
+      this.routing.bindOneSignalListeners();
+      this.routing.bindResetPasswordDeepLink();
     }
     this.app.pause$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.utilities.stopMedia());
-    this.hooks.applyStoredSettings();
+    void this.accessibility.applyStoredSettings();
     setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
   }
 

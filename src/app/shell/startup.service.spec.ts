@@ -15,7 +15,9 @@ import { UtilitiesService } from '../core/links/utilities.service';
 import pl from '../../../public/assets/i18n/pl.json';
 import en from '../../../public/assets/i18n/en.json';
 import languages from '../../../public/assets/i18n/languages.json';
-import { StartupHooks } from './startup-hooks';
+import { ConsentRuntimeService } from './consent/consent-runtime.service';
+import { ConsentService } from './consent/consent.service';
+import { ShellState } from './shell-state';
 import { AUTO_RETRY_LIMIT, AUTO_RETRY_PAUSE_MS, StartupService } from './startup.service';
 
 const SITE = pl.general.config.url;
@@ -35,7 +37,9 @@ describe('StartupService', () => {
   let toast: FakeToast;
   let device: FakeDevice;
   let probe: ReturnType<typeof vi.fn>;
-  let hooks: StartupHooks;
+  let consent: ConsentService;
+  let runtime: ConsentRuntimeService;
+  let shell: ShellState;
 
   function setUp(options: { language?: string; stored?: Record<string, unknown> } = {}) {
     store = new MemoryStorage();
@@ -58,9 +62,11 @@ describe('StartupService', () => {
         { provide: UtilitiesService, useValue: { firewall: probe } },
       ],
     });
-    hooks = TestBed.inject(StartupHooks);
-    vi.spyOn(hooks, 'showTerms');
-    vi.spyOn(hooks, 'preparePlugin');
+    consent = TestBed.inject(ConsentService);
+    runtime = TestBed.inject(ConsentRuntimeService);
+    shell = TestBed.inject(ShellState);
+    vi.spyOn(consent, 'showTerms');
+    vi.spyOn(runtime, 'preparePlugin');
     return TestBed.inject(StartupService);
   }
 
@@ -90,20 +96,20 @@ describe('StartupService', () => {
     void startup.getLanguage();
     const req: TestRequest = await configRequest();
     expect(req.request.withCredentials).toBe(true);
-    expect(startup.rooted()).toBe(false);
+    expect(shell.rooted()).toBe(false);
     req.flush(CONFIG);
-    await vi.waitFor(() => expect(hooks.showTerms).toHaveBeenCalled());
+    await vi.waitFor(() => expect(consent.showTerms).toHaveBeenCalled());
     expect(store.data.get('last_config')).toEqual(CONFIG);
-    expect(startup.rooted()).toBe(true);
+    expect(shell.rooted()).toBe(true);
     expect(TestBed.inject(CoreService).getState('agreed_terms')).toBe(false);
-    expect(hooks.preparePlugin).not.toHaveBeenCalled();
+    expect(runtime.preparePlugin).not.toHaveBeenCalled();
   });
 
   it('with consent stored starts the plugins and puts the login token into the configuration', async () => {
     const startup = setUp({ stored: { terms: true, login: { token: 'abc', id: 7 } } });
     void startup.getLanguage();
     (await configRequest()).flush(CONFIG);
-    await vi.waitFor(() => expect(hooks.preparePlugin).toHaveBeenCalled());
+    await vi.waitFor(() => expect(runtime.preparePlugin).toHaveBeenCalled());
     const core = TestBed.inject(CoreService);
     expect(core.getConfig('user_token')).toBe('abc');
     expect(core.getState('agreed_terms')).toBe(true);
@@ -120,7 +126,7 @@ describe('StartupService', () => {
     expect(alerts.open[0].options.backdropDismiss).toBe(false);
     expect(alerts.open[0].buttons).toEqual(['Spróbuj ponownie']);
     expect(store.data.has('last_config')).toBe(false);
-    expect(startup.rooted()).toBe(false);
+    expect(shell.rooted()).toBe(false);
   });
 
   it.each([
@@ -136,7 +142,7 @@ describe('StartupService', () => {
     expect(alerts.open[0].options.header).toBe('Ostrzeżenie');
     expect(alerts.open[0].options.message).toBe(pl.general.config.message);
     expect(alerts.open[0].buttons).toEqual(['Spróbuj ponownie']);
-    expect(startup.rooted()).toBe(false);
+    expect(shell.rooted()).toBe(false);
     expect(store.data.has('last_config')).toBe(false);
   });
 
@@ -144,7 +150,7 @@ describe('StartupService', () => {
     const startup = setUp({ stored: { last_config: CONFIG } });
     void startup.getLanguage();
     const req = await configRequest();
-    expect(startup.rooted()).toBe(true);
+    expect(shell.rooted()).toBe(true);
     req.flush('<html>', { status: 200, statusText: 'OK' });
     await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
     expect(alerts.open[0].buttons).toEqual(['Offline', 'Spróbuj ponownie']);
@@ -159,13 +165,13 @@ describe('StartupService', () => {
     await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
     await alerts.open[0].tap('Offline');
     const core = TestBed.inject(CoreService);
-    expect(startup.isOffline()).toBe(true);
+    expect(shell.isOffline()).toBe(true);
     expect(core.getConfig('offline')).toBe(true);
     expect(toast.texts).toEqual(['Przeciągnij w dół, aby odświeżyć dane']);
 
     void startup.getConfig();
     (await configRequest()).flush(CONFIG);
-    await vi.waitFor(() => expect(startup.isOffline()).toBe(false));
+    await vi.waitFor(() => expect(shell.isOffline()).toBe(false));
     expect(core.getConfig('offline')).toBeUndefined();
     expect(toast.texts).toHaveLength(2);
   });

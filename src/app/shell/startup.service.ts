@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { AlertsService } from '../core/overlays/alerts.service';
-import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
-import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../core/http/app-config';
 import { CoreService } from '../core/http/core.service';
@@ -12,11 +12,12 @@ import { TOAST } from '../core/platform/toast.port';
 import { SessionService } from '../core/session/session.service';
 import { StorageService } from '../core/storage/storage.service';
 import { UtilitiesService } from '../core/links/utilities.service';
-import { StartupHooks } from './startup-hooks';
+import { ConsentService } from './consent/consent.service';
+import { LanguageService } from './language.service';
+import { NotificationRoutingService } from './push-routing/notification-routing.service';
+import { ShellState } from './shell-state';
 
-export const LANGUAGE_KEY = 'language';
 export const LAST_CONFIG_KEY = 'last_config';
-export const TERMS_KEY = 'terms';
 
 const CONFIG_TIMEOUT_MS = 30000;
 const LOADED_DELAY_MS = 300;
@@ -24,19 +25,13 @@ const LOADED_DELAY_MS = 300;
 export const AUTO_RETRY_LIMIT = 3;
 export const AUTO_RETRY_PAUSE_MS = 2000;
 
-interface LanguageList {
-  default?: string;
-  languages?: { name: string; value: string }[];
-  rtl?: Record<string, boolean>;
-}
-
 type ConfigTexts = Record<string, unknown> & { url?: string; _terms?: { slug?: string } };
 
 /** The start of the app: language, configuration with its alerts and offline mode, and the token check. */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(TranslateLoader);
+  private readonly language = inject(LanguageService);
   private readonly storage = inject(StorageService);
   private readonly core = inject(CoreService);
   private readonly session = inject(SessionService);
@@ -45,20 +40,15 @@ export class StartupService {
   private readonly toast = inject(TOAST);
   private readonly events = inject(EventBusService);
   private readonly utilities = inject(UtilitiesService);
-  private readonly hooks = inject(StartupHooks);
+  private readonly consent = inject(ConsentService);
+  private readonly routing = inject(NotificationRoutingService);
+  private readonly shell = inject(ShellState);
   private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
-
-  /** The shell has been shown. */
-  readonly rooted = signal(false);
-  /** 300 ms after the shell showed: the start spinner goes. */
-  readonly loaded = signal(false);
-  /** The mode of the last `setRoot`; undefined until the shell first shows. */
-  readonly isOffline = signal<boolean | undefined>(undefined);
 
   trans: ConfigTexts = {};
   token?: string;
@@ -67,36 +57,12 @@ export class StartupService {
   private autoRetries = 0;
 
   async getLanguage(): Promise<void> {
-    const stored = await this.storage.get<string>(LANGUAGE_KEY).catch(() => null);
-    if (stored) {
-      try {
-        await firstValueFrom(this.translate.use(stored));
-      } catch {
-        await this.storage.remove(LANGUAGE_KEY).catch(() => undefined);
-        return this.getLanguage();
-      }
-      return this.load();
-    }
-    const list = await this.languages();
-    const system = (this.device.systemLanguage() ?? '').slice(0, 2);
-    const offered = list.languages ?? [];
-    const match = system && offered.length > 1 ? offered.find((l) => l.value === system) : undefined;
-    const code = match?.value ?? list.default ?? 'pl';
-    await firstValueFrom(this.translate.use(code)).catch(() => undefined);
-    await this.storage.set(LANGUAGE_KEY, code).catch(() => undefined);
+    await this.language.choose();
     return this.load();
   }
 
-  private async languages(): Promise<LanguageList> {
-    try {
-      return ((await firstValueFrom(this.loader.getTranslation('languages'))) ?? {}) as LanguageList;
-    } catch {
-      return {};
-    }
-  }
-
   async load(): Promise<void> {
-    const list = await this.languages();
+    const list = await this.language.list();
     const current = this.translate.getCurrentLang() ?? '';
     if (list.rtl && current in list.rtl) document.documentElement.dir = list.rtl[current] ? 'rtl' : 'ltr';
 
@@ -106,7 +72,7 @@ export class StartupService {
     this.trans = texts && typeof texts === 'object' ? (texts as ConfigTexts) : {};
     if (!this.trans.url) return;
 
-    const cached = await this.storage.get<AppConfig>(LAST_CONFIG_KEY).catch(() => null);
+    const cached = await this.storage.get<AppConfig>(LAST_CONFIG_KEY);
     if (isConfigRecord(cached)) {
       const config: AppConfig = { ...cached };
       if (this.token) config.user_token = this.token;
@@ -140,31 +106,14 @@ export class StartupService {
     }
     this.autoRetries = 0;
     await this.closeAlert();
-    await this.storage.set(LAST_CONFIG_KEY, reply).catch(() => undefined);
+    await this.storage.set(LAST_CONFIG_KEY, reply);
     const config: AppConfig = { ...reply };
     this.token = (await this.storedLogin())?.token || undefined;
     if (this.token) config.user_token = this.token;
     this.core.setConfig(config);
     void this.session.validateToken(this.token);
     this.setRoot();
-    await this.consentStep();
-  }
-
-  private async consentStep(): Promise<void> {
-    const slug = this.trans._terms?.slug;
-    if (slug) {
-      const terms = await this.storage.get(TERMS_KEY).catch(() => null);
-      if (terms !== null) {
-        this.core.setState('agreed_terms', true);
-        this.hooks.preparePlugin();
-      } else {
-        this.core.setState('agreed_terms', false);
-        this.hooks.showTerms();
-      }
-    } else {
-      this.core.setState('agreed_terms', true);
-      this.hooks.preparePlugin();
-    }
+    await this.consent.applyStoredConsent(!!this.trans._terms?.slug);
   }
 
   private async onConfigFailure(firstRun: boolean, status: number): Promise<void> {
@@ -218,18 +167,18 @@ export class StartupService {
 
   /** Shows the shell, online or offline. */
   setRoot(offline = false): void {
-    const previous = this.isOffline();
-    if (this.rooted() && previous !== undefined && previous !== offline) {
+    const previous = this.shell.isOffline();
+    if (this.shell.rooted() && previous !== undefined && previous !== offline) {
       const text = String(this.trans['refreshData'] ?? '');
       if (text) void this.toast.show(text, 'short', 'center');
     }
     this.events.updateOffline(offline);
-    this.isOffline.set(offline);
-    this.rooted.set(true);
+    this.shell.isOffline.set(offline);
+    this.shell.rooted.set(true);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.loaded.set(true);
-      this.hooks.flushPendingNotification();
+      this.shell.loaded.set(true);
+      this.routing.flushPendingNotification();
     }, LOADED_DELAY_MS);
     this.timers.add(timer);
   }
@@ -240,7 +189,7 @@ export class StartupService {
   }
 
   private storedLogin(): Promise<LoginRecord | null> {
-    return this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null);
+    return this.storage.get<LoginRecord>(LOGIN_KEY);
   }
 }
 

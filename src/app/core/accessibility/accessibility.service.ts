@@ -88,7 +88,7 @@ export class AccessibilityService {
   setFontSize(value: unknown): Promise<number> {
     return this.serial(async () => {
       const size = normalizeFontSize(value);
-      await this.storage.set(AppConstants.FONT_SIZE_KEY, size).catch(() => undefined);
+      await this.storage.set(AppConstants.FONT_SIZE_KEY, size);
       this.applyFontSize(size);
       return size;
     });
@@ -96,16 +96,12 @@ export class AccessibilityService {
 
   /** Reads "fontsize" alone, normalised. */
   getFontSize(): Promise<number> {
-    return this.serial(async () =>
-      normalizeFontSize(await this.storage.get(AppConstants.FONT_SIZE_KEY).catch(() => null)),
-    );
+    return this.serial(async () => normalizeFontSize(await this.storage.get(AppConstants.FONT_SIZE_KEY)));
   }
 
   private async read(): Promise<AccessibilitySettings> {
     const [theme, fontSize, reducedMotion] = await Promise.all(
-      [THEME_KEY, AppConstants.FONT_SIZE_KEY, AppConstants.REDUCED_MOTION_KEY].map((key) =>
-        this.storage.get(key).catch(() => null),
-      ),
+      [THEME_KEY, AppConstants.FONT_SIZE_KEY, AppConstants.REDUCED_MOTION_KEY].map((key) => this.storage.get(key)),
     );
     return {
       theme: normalizeTheme(theme),
@@ -115,15 +111,11 @@ export class AccessibilityService {
   }
 
   private async write(settings: AccessibilitySettings): Promise<void> {
-    try {
-      await Promise.all([
-        this.storage.set(THEME_KEY, settings.theme),
-        this.storage.set(AppConstants.FONT_SIZE_KEY, settings.fontSize),
-        this.storage.set(AppConstants.REDUCED_MOTION_KEY, settings.reducedMotion),
-      ]);
-    } catch {
-      // A full store must not keep the change from the screen for this run.
-    }
+    await Promise.all([
+      this.storage.set(THEME_KEY, settings.theme),
+      this.storage.set(AppConstants.FONT_SIZE_KEY, settings.fontSize),
+      this.storage.set(AppConstants.REDUCED_MOTION_KEY, settings.reducedMotion),
+    ]);
   }
 
   private apply(settings: AccessibilitySettings): void {

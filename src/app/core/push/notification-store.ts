@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { isRecord } from '../is-record';
 import { NotificationEntry } from './notification-entry';
 import { StorageService } from '../storage/storage.service';
@@ -10,20 +11,30 @@ function identityOf(entry: Record<string, unknown>): unknown {
   return id === undefined || id === null || id === '' ? undefined : id;
 }
 
-/**
- * Adds a notification to the local list, or lays it over the entry with the same
- * identity, so a notification shown in the foreground and then tapped is one entry.
- */
-export async function storeNotification(storage: StorageService, notification: unknown): Promise<void> {
-  if (!isRecord(notification)) return;
-  const entry: NotificationEntry = {
-    ...notification,
-    additionalData: notification['additionalData'] ?? notification['data'] ?? null,
-    time: Number(notification['time']) || Date.now(),
-  } as NotificationEntry;
-  const identity = identityOf(entry);
-  await storage
-    .update<NotificationEntry[]>(NOTIFICATIONS_LOCAL_KEY, (current) => {
+/** The one owner of the local notification list. */
+@Injectable({ providedIn: 'root' })
+export class NotificationStore {
+  private readonly storage = inject(StorageService);
+
+  /** The stored list; anything stored that is not a list reads as none. */
+  async list(): Promise<NotificationEntry[]> {
+    const stored = await this.storage.get<unknown>(NOTIFICATIONS_LOCAL_KEY);
+    return Array.isArray(stored) ? stored.filter(isRecord) : [];
+  }
+
+  /**
+   * Adds a notification to the local list, or lays it over the entry with the same
+   * identity, so a notification shown in the foreground and then tapped is one entry.
+   */
+  async add(notification: unknown): Promise<void> {
+    if (!isRecord(notification)) return;
+    const entry: NotificationEntry = {
+      ...notification,
+      additionalData: notification['additionalData'] ?? notification['data'] ?? null,
+      time: Number(notification['time']) || Date.now(),
+    } as NotificationEntry;
+    const identity = identityOf(entry);
+    await this.storage.update<NotificationEntry[]>(NOTIFICATIONS_LOCAL_KEY, (current) => {
       const list = Array.isArray(current) ? [...current] : [];
       if (identity !== undefined) {
         const index = list.findIndex(
@@ -35,6 +46,6 @@ export async function storeNotification(storage: StorageService, notification: u
         }
       }
       return [entry, ...list];
-    })
-    .catch(() => undefined);
+    });
+  }
 }

@@ -11,7 +11,7 @@ export class AccountNavigationService {
 
   /** Resolves once the navigation has started. */
   async goToAccount(): Promise<void> {
-    const login = await this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null);
+    const login = await this.storage.get<LoginRecord>(LOGIN_KEY);
     const loggedIn = !!login && typeof login === 'object' && !!(login.id || login.token);
     void this.router.navigateByUrl(loggedIn ? '/profile' : '/login');
   }

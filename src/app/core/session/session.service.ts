@@ -34,8 +34,7 @@ export class SessionService {
             })
             .then((login) => {
               if (login?.token === token) this.core.updateOneSignalWasteTagsFromLogin(login);
-            })
-            .catch(() => undefined);
+            });
           resolve();
         },
         error: async (error: RequestError) => {
@@ -60,7 +59,7 @@ export class SessionService {
 
   /** Ends the login on this phone: record, token, push user, waste tags and cached personal replies. */
   async expireSession(withToast: boolean): Promise<void> {
-    await this.storage.remove(LOGIN_KEY).catch(() => undefined);
+    await this.storage.remove(LOGIN_KEY);
     this.core.patchConfig('user_token', null);
     this.core.updateOneSignalUserTag(null);
     await this.core.purgePrivateCache();

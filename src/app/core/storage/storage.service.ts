@@ -1,7 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
-/** The app's key-value store. Values are JSON; a missing key reads as null. */
+/**
+ * The app's key-value store. Values are JSON; a missing key reads as null.
+ *
+ * The store is the app's memory between runs, never the only copy of what the run
+ * holds, so a broken store (full, missing, blocked) must not stop the app: a read that
+ * fails answers null, as if nothing were stored, and a write or removal that fails
+ * leaves the run going on what it has in memory. Nothing here rejects; `set` and
+ * `remove` answer whether the store took the change, for an owner that must know.
+ */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly storage = inject(Storage);
@@ -9,51 +17,82 @@ export class StorageService {
   private readonly queues = new Map<string, Promise<unknown>>();
 
   private db(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    if (!this.ready) {
+      const opening = this.storage.create();
+      this.ready = opening;
+      // A database that failed to open is tried again at the next call.
+      opening.catch(() => {
+        if (this.ready === opening) this.ready = undefined;
+      });
+    }
     return this.ready;
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    const value = await (await this.db()).get(key);
-    return value === undefined ? null : (value as T);
+    try {
+      const value = await (await this.db()).get(key);
+      return value === undefined || value === null ? null : (value as T);
+    } catch {
+      return null;
+    }
   }
 
-  async set(key: string, value: unknown): Promise<void> {
-    await (await this.db()).set(key, value);
+  async set(key: string, value: unknown): Promise<boolean> {
+    try {
+      await (await this.db()).set(key, value);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  async remove(key: string): Promise<void> {
-    await (await this.db()).remove(key);
+  async remove(key: string): Promise<boolean> {
+    try {
+      await (await this.db()).remove(key);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async keys(): Promise<string[]> {
-    return (await this.db()).keys();
+    try {
+      return await (await this.db()).keys();
+    } catch {
+      return [];
+    }
   }
 
   /**
    * Read-modify-write of one key, one at a time per key, so that two quick
    * changes cannot overwrite each other. `change` returns the new value, or
-   * undefined to remove the key.
+   * undefined to remove the key. Answers the new value; rejects only when
+   * `change` itself throws, and then the key is left as it was.
    */
   update<T>(
     key: string,
     change: (current: T | null) => T | undefined | Promise<T | undefined>,
   ): Promise<T | undefined> {
     const previous = this.queues.get(key) ?? Promise.resolve();
-    const next = previous
-      .catch(() => undefined)
-      .then(async () => {
-        const value = await change(await this.get<T>(key));
-        if (value === undefined) await this.remove(key);
-        else await this.set(key, value);
-        return value;
-      });
+    const next = previous.then(
+      () => this.change(key, change),
+      () => this.change(key, change),
+    );
     this.queues.set(key, next);
-    void next
-      .finally(() => {
-        if (this.queues.get(key) === next) this.queues.delete(key);
-      })
-      .catch(() => undefined);
+    const forget = () => {
+      if (this.queues.get(key) === next) this.queues.delete(key);
+    };
+    next.then(forget, forget);
     return next;
+  }
+
+  private async change<T>(
+    key: string,
+    change: (current: T | null) => T | undefined | Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const value = await change(await this.get<T>(key));
+    if (value === undefined) await this.remove(key);
+    else await this.set(key, value);
+    return value;
   }
 }

@@ -223,7 +223,7 @@ export abstract class DetailViewBase {
   async updateBookmark(): Promise<void> {
     const detail = this.detail();
     if (!detail) return;
-    await this.storage.set(bookmarkKey(detail.id), detail).catch(() => undefined);
+    await this.storage.set(bookmarkKey(detail.id), detail);
   }
 
   share(): Promise<void> {
@@ -235,7 +235,7 @@ export abstract class DetailViewBase {
   }
 
   private async fromBookmark(id: number): Promise<boolean> {
-    const record = await this.storage.get<PostDetail>(bookmarkKey(id)).catch(() => null);
+    const record = await this.storage.get<PostDetail>(bookmarkKey(id));
     if (!isOwnBookmark(record, this.core.hostname, (url) => this.core.getHostname(url))) return false;
     this.detail.set(record);
     this.getContent();

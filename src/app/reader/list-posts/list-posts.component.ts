@@ -143,7 +143,7 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
       this.chosen.set(configured);
       return;
     }
-    const stored = await this.storage.get<string>('templates').catch(() => null);
+    const stored = await this.storage.get<string>('templates');
     this.chosen.set(stored || AppConstants.DEFAULT_LIST_TEMPLATE);
   }
 

@@ -47,7 +47,7 @@ export class ConsentRuntimeService {
       return;
     }
     this.oneSignal.initialize(String(appId), this.translate.getCurrentLang() ?? '', true);
-    const login = await this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null);
+    const login = await this.storage.get<LoginRecord>(LOGIN_KEY);
     if (generation !== this.generation) return;
     this.core.updateOneSignalUserTag(login?.id ?? null);
     this.core.updateOneSignalWasteTagsFromLogin(login);

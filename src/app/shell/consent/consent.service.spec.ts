@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -15,7 +15,7 @@ import { DeviceService } from '../../core/platform/device.service';
 import { PUSH } from '../../core/platform/push.port';
 import { TOAST } from '../../core/platform/toast.port';
 import { NotificationRoutingService } from '../push-routing/notification-routing.service';
-import { StartupService } from '../startup.service';
+import { ShellState } from '../shell-state';
 import { ConsentService } from './consent.service';
 
 @Component({ template: '' })
@@ -40,10 +40,11 @@ function setup(options: { terms?: boolean } = {}) {
       { provide: ANALYTICS, useValue: analytics },
       { provide: PUSH, useValue: push },
       { provide: BackButtonService, useValue: { ready: async () => undefined } },
-      { provide: StartupService, useValue: { rooted: signal(true), loaded: signal(true) } },
     ],
   });
   TestBed.inject(TranslateService).use('pl');
+  TestBed.inject(ShellState).rooted.set(true);
+  TestBed.inject(ShellState).loaded.set(true);
   const core = TestBed.inject(CoreService);
   core.setConfig({ root_endpoint: 'https://kalmirow.test/wp-json', onesignal_app_id: 'app-1' });
   const router = TestBed.inject(Router);
@@ -63,6 +64,19 @@ function setup(options: { terms?: boolean } = {}) {
 }
 
 describe('ConsentService first run', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a site without terms', false, false, true],
+    ['consent stored earlier', true, true, true],
+    ['no consent stored', true, false, false],
+  ])('at start-up with %s the gate stays shut or opens', async (_name, required, stored, agreed) => {
+    const { consent, core, push, view } = setup({ terms: stored });
+    await consent.applyStoredConsent(required);
+    expect(core.getState('agreed_terms')).toBe(agreed);
+    expect(view().open).toBe(!agreed);
+    if (agreed) await vi.waitFor(() => expect(push.names).toContain('initialize'));
+    else expect(push.names).not.toContain('initialize');
+  });
+
   it.each([
     [false, false],
     [true, false],

@@ -4,10 +4,12 @@ import { CoreService } from '../../core/http/core.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { StorageService } from '../../core/storage/storage.service';
 import { NotificationRoutingService } from '../push-routing/notification-routing.service';
-import { TERMS_KEY } from '../startup.service';
 import { ConsentDocumentsService } from './consent-documents.service';
 import { ConsentRuntimeService } from './consent-runtime.service';
 import { CONSENT_ACCEPTED, CONSENT_REQUIRED_MESSAGE, CONSENT_SAVED } from './consent-texts';
+
+/** The stored consent: present (any value) once both documents were accepted. */
+export const TERMS_KEY = 'terms';
 
 /** What the gate needs of the modal element to close it itself. */
 export interface DismissibleModal {
@@ -49,6 +51,31 @@ export class ConsentService {
     this.modal = modal;
   }
 
+  /**
+   * At every fresh configuration: a consent given earlier is applied again, since the
+   * plugins keep no decision of their own; without one the blocking gate opens.
+   * A site with no terms page asks for none.
+   */
+  async applyStoredConsent(termsRequired: boolean): Promise<void> {
+    if (!termsRequired || (await this.hasStoredConsent())) {
+      this.core.setState('agreed_terms', true);
+      void this.runtime.preparePlugin();
+    } else {
+      this.core.setState('agreed_terms', false);
+      this.showTerms();
+    }
+  }
+
+  /** Forgets the consent, so that the next start asks again. */
+  async forgetConsent(): Promise<void> {
+    this.core.setState('agreed_terms', false);
+    await this.storage.remove(TERMS_KEY);
+  }
+
+  private async hasStoredConsent(): Promise<boolean> {
+    return (await this.storage.get(TERMS_KEY)) !== null;
+  }
+
   showTerms(): void {
     this.isTermsSettingsMode.set(false);
     this.termsModalCanDismiss.set(false);
@@ -64,7 +91,7 @@ export class ConsentService {
     if (this.showTermsModal() && !this.isTermsSettingsMode()) return;
     this.isTermsSettingsMode.set(true);
     this.termsModalCanDismiss.set(true);
-    const agreed = (await this.storage.get(TERMS_KEY).catch(() => null)) !== null;
+    const agreed = await this.hasStoredConsent();
     this.regulationsAccepted.set(agreed);
     this.privacyAccepted.set(agreed);
     this.open();
@@ -80,7 +107,7 @@ export class ConsentService {
       return;
     }
     this.core.setState('agreed_terms', true);
-    await this.storage.set(TERMS_KEY, true).catch(() => undefined);
+    await this.storage.set(TERMS_KEY, true);
     await this.dismissTermsModal();
     if (settings) {
       void this.runtime.applyConsentRuntime(true);
@@ -106,8 +133,7 @@ export class ConsentService {
   }
 
   async requireAcceptedTerms(): Promise<void> {
-    this.core.setState('agreed_terms', false);
-    await this.storage.remove(TERMS_KEY).catch(() => undefined);
+    await this.forgetConsent();
     void this.runtime.applyConsentRuntime(false);
     this.isTermsSettingsMode.set(false);
     this.termsModalCanDismiss.set(false);

@@ -92,13 +92,11 @@ describe('Glownanew2Page', () => {
     expect(fixture.componentInstance.showProfileBubble()).toBe(true);
     store.data.set('login', COMPLETE);
     fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    expect(fixture.componentInstance.showProfileBubble()).toBe(false);
+    await vi.waitFor(() => expect(fixture.componentInstance.showProfileBubble()).toBe(false));
     store.data.delete('login');
     store.data.set('login', INCOMPLETE);
     fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    expect(fixture.componentInstance.showProfileBubble()).toBe(true);
+    await vi.waitFor(() => expect(fixture.componentInstance.showProfileBubble()).toBe(true));
   });
 
   it('an unreadable store hides the bubble', async () => {

@@ -6,6 +6,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { FakeStatusBar } from '../../../testing/fake-platform';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { FakeToast } from '../../../testing/fake-toast';
+import { TOAST } from '../../core/platform/toast.port';
 import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
@@ -51,6 +53,7 @@ describe('MenusComponent', () => {
         provideTranslateService({ lang: 'pl' }),
         provideMemoryStorage(store),
         { provide: STATUS_BAR, useValue: new FakeStatusBar() },
+        { provide: TOAST, useValue: new FakeToast() },
         { provide: CoreService, useValue: core },
         { provide: RELOAD_APP, useValue: () => reloads++ },
         {

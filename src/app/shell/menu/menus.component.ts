@@ -9,8 +9,7 @@ import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { FONT_SCALE } from '../../core/accessibility/font-size';
-import { StorageService } from '../../core/storage/storage.service';
-import { TERMS_KEY } from '../startup.service';
+import { ConsentService } from '../consent/consent.service';
 import { FontPanelComponent } from './font-panel.component';
 import { SideMenuComponent } from './side-menu.component';
 import { FontPreviewSample, nextPreviewIndex } from './font-preview';
@@ -31,7 +30,7 @@ interface Completable {
 })
 export class MenusComponent {
   private readonly core = inject(CoreService);
-  private readonly storage = inject(StorageService);
+  private readonly consent = inject(ConsentService);
   private readonly events = inject(EventBusService);
   private readonly accessibility = inject(AccessibilityService);
   private readonly alerts = inject(AlertsService);
@@ -115,8 +114,7 @@ export class MenusComponent {
   }
 
   async resetRodoAndReload(): Promise<void> {
-    await this.storage.remove(TERMS_KEY).catch(() => undefined);
-    this.core.setState('agreed_terms', false);
+    await this.consent.forgetConsent();
     this.reloadApp();
   }
 

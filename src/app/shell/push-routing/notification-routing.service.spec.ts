@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -13,7 +13,7 @@ import { APP } from '../../core/platform/app.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';
 import { PUSH } from '../../core/platform/push.port';
-import { StartupService } from '../startup.service';
+import { ShellState } from '../shell-state';
 import { NotificationRoutingService } from './notification-routing.service';
 
 @Component({ template: '' })
@@ -34,7 +34,6 @@ function setup(options: { lookup?: () => Observable<unknown>; ready?: boolean; a
     getState: (key: string) => state[key],
     setState: (key: string, value: unknown) => (state[key] = value),
   };
-  const startup = { rooted: signal(options.ready ?? true), loaded: signal(options.ready ?? true) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -44,7 +43,6 @@ function setup(options: { lookup?: () => Observable<unknown>; ready?: boolean; a
       provideMemoryStorage(store),
       provideTranslateService({ lang: 'pl' }),
       { provide: CoreService, useValue: core },
-      { provide: StartupService, useValue: startup },
       { provide: DeviceService, useValue: new FakeDevice('android') },
       { provide: IN_APP_BROWSER, useValue: browser },
       { provide: PUSH, useValue: push },
@@ -52,6 +50,9 @@ function setup(options: { lookup?: () => Observable<unknown>; ready?: boolean; a
     ],
   });
   TestBed.inject(TranslateService).use('pl');
+  const shell = TestBed.inject(ShellState);
+  shell.rooted.set(options.ready ?? true);
+  shell.loaded.set(options.ready ?? true);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate');
   const routing = TestBed.inject(NotificationRoutingService);
@@ -68,7 +69,7 @@ function setup(options: { lookup?: () => Observable<unknown>; ready?: boolean; a
     return shown;
   }
   const list = () => (store.data.get('notifications_local') ?? []) as Record<string, unknown>[];
-  return { routing, store, push, app, state, startup, request, seen, list };
+  return { routing, store, push, app, state, shell, request, seen, list };
 }
 
 describe('NotificationRoutingService routing a tap', () => {
@@ -136,23 +137,23 @@ describe('NotificationRoutingService routing a tap', () => {
 
 describe('NotificationRoutingService holding a tap back', () => {
   it('routes a tap made before the shell was ready once it is flushed', async () => {
-    const { routing, startup, seen } = setup({ ready: false });
+    const { routing, shell, seen } = setup({ ready: false });
     await routing.handleNotificationClick({ additionalData: { type: 'post', id: 12 } });
     routing.flushPendingNotification();
     expect(await seen()).toEqual([]);
-    startup.rooted.set(true);
-    startup.loaded.set(true);
+    shell.rooted.set(true);
+    shell.loaded.set(true);
     routing.flushPendingNotification();
     routing.flushPendingNotification();
     expect(await seen()).toEqual(['route /detail/12']);
   });
 
   it('of two early taps routes only the second, but keeps both', async () => {
-    const { routing, startup, seen, list } = setup({ ready: false });
+    const { routing, shell, seen, list } = setup({ ready: false });
     await routing.handleNotificationClick({ notificationId: 'a', additionalData: { type: 'post', id: 1 } });
     await routing.handleNotificationClick({ notificationId: 'b', additionalData: { type: 'post', id: 2 } });
-    startup.rooted.set(true);
-    startup.loaded.set(true);
+    shell.rooted.set(true);
+    shell.loaded.set(true);
     routing.flushPendingNotification();
     expect(await seen()).toEqual(['route /detail/2']);
     expect(list().map((e) => e['notificationId'])).toEqual(['b', 'a']);

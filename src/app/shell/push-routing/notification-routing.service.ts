@@ -7,9 +7,8 @@ import { APP } from '../../core/platform/app.port';
 import { isRecord } from '../../core/is-record';
 import { NotificationData, NotificationEntry } from '../../core/push/notification-entry';
 import { OneSignalService } from '../../core/push/onesignal.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { StartupService } from '../startup.service';
-import { storeNotification } from '../../core/push/notification-store';
+import { NotificationStore } from '../../core/push/notification-store';
+import { ShellState } from '../shell-state';
 import { matchResetLink, normalizeResetLinkParam } from './reset-link';
 
 const STANDALONE_TYPES = ['resident_card', 'waste_schedule'];
@@ -35,8 +34,8 @@ export class NotificationRoutingService {
   private readonly deeplinks = inject(DeeplinksService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly startup = inject(StartupService);
-  private readonly storage = inject(StorageService);
+  private readonly shell = inject(ShellState);
+  private readonly notifications = inject(NotificationStore);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
 
@@ -61,7 +60,7 @@ export class NotificationRoutingService {
 
   /** The shell shows, and consent is not refused (unknown before the first fresh configuration counts as given). */
   canHandleNotification(entry: NotificationEntry | null | undefined): boolean {
-    return !!entry && this.startup.rooted() && this.startup.loaded() && this.core.getState('agreed_terms') !== false;
+    return !!entry && this.shell.rooted() && this.shell.loaded() && this.core.getState('agreed_terms') !== false;
   }
 
   hasPendingNotification(): boolean {
@@ -98,7 +97,7 @@ export class NotificationRoutingService {
   }
 
   storeNotification(notification: unknown): Promise<void> {
-    return storeNotification(this.storage, notification);
+    return this.notifications.add(notification);
   }
 
   bindResetPasswordDeepLink(): void {
