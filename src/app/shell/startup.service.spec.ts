@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { FakeAlertController } from '../../testing/fake-alerts';
 import { FakeDevice } from '../../testing/fake-device';
@@ -89,6 +89,14 @@ describe('StartupService', () => {
     await startup.getLanguage();
     expect(store.data.get('language')).toBe(stored2);
     expect(startup.trans['title']).toBe(title === 'en' ? 'Warning' : 'Ostrzeżenie');
+  });
+
+  it('a stored language whose file is missing, in a store that cannot forget it, is chosen again once', async () => {
+    const startup = setUp({ language: 'en-US', stored: { language: 'xx' } });
+    store.failWrites = true;
+    await startup.getLanguage();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+    expect(store.data.get('language')).toBe('xx');
   });
 
   it('on first launch waits for the configuration, stores it raw and asks for consent', async () => {
