@@ -32,21 +32,19 @@ export class ResponseCache {
 
   /** Started, not awaited: a failed write costs only the offline copy. */
   write(key: string, body: unknown, personal: boolean): void {
-    void this.storage.set(key, body).catch(() => undefined);
+    void this.storage.set(key, body);
     if (personal) {
-      void this.storage
-        .update<string[]>(PRIVATE_CACHE_KEYS, (keys) => (keys?.includes(key) ? keys : [...(keys ?? []), key]))
-        .catch(() => undefined);
+      void this.storage.update<string[]>(PRIVATE_CACHE_KEYS, (keys) =>
+        keys?.includes(key) ? keys : [...(keys ?? []), key],
+      );
     }
   }
 
   /** Forgets every cached reply that was fetched with the user's token. */
   async purgePrivate(): Promise<void> {
-    await this.storage
-      .update<string[]>(PRIVATE_CACHE_KEYS, async (keys) => {
-        for (const key of keys ?? []) await this.storage.remove(key).catch(() => undefined);
-        return undefined;
-      })
-      .catch(() => undefined);
+    await this.storage.update<string[]>(PRIVATE_CACHE_KEYS, async (keys) => {
+      for (const key of keys ?? []) await this.storage.remove(key);
+      return undefined;
+    });
   }
 }

@@ -13,7 +13,7 @@ export class AlertLogin {
   private readonly storage = inject(StorageService);
 
   stored(): Promise<LoginRecord | null> {
-    return this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null);
+    return this.storage.get<LoginRecord>(LOGIN_KEY);
   }
 
   /**
