@@ -1,75 +1,57 @@
 import { InjectionToken } from '@angular/core';
 
-type Callback = (event: unknown) => void;
+export type PushListener = (event: unknown) => void;
 
 /**
- * The push plugin's JavaScript object, as far as the app uses it. Plugin versions
- * differ: the newer one has `User` and `Notifications`, the older one flat methods.
- * Every member is optional because any of them may be missing.
+ * What the app asks of the push plugin. An operation whose plugin or entry point is
+ * missing does nothing, and none throws: push is an extra, not the app.
  */
-export interface PushPlugin {
-  // newer interface
-  consentRequired?: boolean;
-  consentGiven?: boolean;
-  setConsentRequired?(flag: boolean): void;
-  setConsentGiven?(flag: boolean): void;
-  initialize?(appId: string): void;
-  login?(externalId: string): void;
-  logout?(): void;
-  User?: {
-    setLanguage?(code: string): void;
-    addTag?(key: string, value: string): void;
-    removeTag?(key: string): void;
-    pushSubscription?: { optIn?(): void; optOut?(): void };
-  };
-  Notifications?: {
-    requestPermission?(fallbackToSettings: boolean): Promise<unknown> | unknown;
-    addEventListener?(type: string, listener: Callback): void;
-    addClickListener?(listener: Callback): void;
-    addForegroundLifecycleListener?(listener: Callback): void;
-  };
-  // older interface
-  setRequiresUserPrivacyConsent?(flag: boolean): void;
-  provideUserConsent?(flag: boolean): void;
-  setAppId?(appId: string): void;
-  setLanguage?(code: string): void;
-  sendTag?(key: string, value: string): void;
-  deleteTag?(key: string): void;
-  disablePush?(disable: boolean): void;
-  promptForPushNotificationsWithUserResponse?(fallbackToSettings: boolean, handler: Callback): void;
-  setNotificationOpenedHandler?(handler: Callback): void;
-  setNotificationWillShowInForegroundHandler?(handler: Callback): void;
-  setNotificationReceivedHandler?(handler: Callback): void;
-}
-
-/** Where the push plugin is found; `plugin()` is asked each time, since the bridge may install it late. */
 export interface PushPort {
-  plugin(): PushPlugin | null;
-}
-
-interface PushGlobals {
-  plugins?: { OneSignal?: unknown };
-  OneSignal?: unknown;
-}
-
-function isPluginObject(value: unknown): value is PushPlugin {
-  return (typeof value === 'object' || typeof value === 'function') && value !== null;
-}
-
-/** The plugin as the native bridge installs it in the web view: among the plugins, or as a global of its own. */
-export class NativePush implements PushPort {
-  constructor(private readonly win: PushGlobals = globalThis as PushGlobals) {}
-
-  plugin(): PushPlugin | null {
-    const candidate = this.win.plugins?.OneSignal ?? this.win.OneSignal;
-    return isPluginObject(candidate) ? candidate : null;
-  }
+  /** A plugin is there now; the bridge may install it late, so this is asked each time. */
+  available(): boolean;
+  requireConsent(flag: boolean): void;
+  giveConsent(flag: boolean): void;
+  /** Answers whether the plugin took the application id. */
+  initialize(appId: string): boolean;
+  setLanguage(code: string): void;
+  /** The external user id; only the newer plugin knows one. */
+  login(externalId: string): void;
+  logout(): void;
+  addTag(key: string, value: string): void;
+  removeTag(key: string): void;
+  optIn(): void;
+  optOut(): void;
+  /** Asks the user for permission; the answer is not the app's business. */
+  requestPermission(): void;
+  /** Binds `listener` to notification taps, with the plugin's event; answers whether it was bound. */
+  onClick(listener: PushListener): boolean;
+  /** Binds `listener` to notifications arriving while the app is open; answers whether it was bound. */
+  onForeground(listener: PushListener): boolean;
 }
 
 /** In a browser there is no push plugin, whatever a page script may have defined. */
 export class BrowserPush implements PushPort {
-  plugin(): PushPlugin | null {
-    return null;
+  available(): boolean {
+    return false;
+  }
+  requireConsent(): void {}
+  giveConsent(): void {}
+  initialize(): boolean {
+    return false;
+  }
+  setLanguage(): void {}
+  login(): void {}
+  logout(): void {}
+  addTag(): void {}
+  removeTag(): void {}
+  optIn(): void {}
+  optOut(): void {}
+  requestPermission(): void {}
+  onClick(): boolean {
+    return false;
+  }
+  onForeground(): boolean {
+    return false;
   }
 }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevice } from '../../../testing/fake-device';
 import { FakePush } from '../../../testing/fake-push';
 import { DeviceService } from '../platform/device.service';
-import { PUSH } from '../platform/push.port';
+import { PUSH, PushPort } from '../platform/push.port';
 import { OneSignalService } from './onesignal.service';
 
 function setup(push: FakePush | null = new FakePush(), platform: 'android' | 'web' = 'android') {
@@ -16,50 +16,21 @@ function setup(push: FakePush | null = new FakePush(), platform: 'android' | 'we
   return TestBed.inject(OneSignalService);
 }
 
+const count = (push: FakePush, name: keyof PushPort) => push.names.filter((n) => n === name).length;
+
 describe('OneSignalService initialise and disable', () => {
-  it('speaks the newer interface in order: consent, id, consent given, language, tag, opt-in, prompt', () => {
-    const push = new FakePush('newer');
+  it('initialises in order: consent required, id, consent given, language, tag, opt-in, prompt', () => {
+    const push = new FakePush();
     setup(push).initialize('app-1', 'pl');
     expect(push.calls).toEqual([
-      ['setConsentRequired', true],
+      ['requireConsent', true],
       ['initialize', 'app-1'],
-      ['setConsentGiven', true],
-      ['User.setLanguage', 'pl'],
-      ['User.addTag', 'language', 'pl'],
-      ['User.pushSubscription.optIn'],
-      ['Notifications.requestPermission', true],
+      ['giveConsent', true],
+      ['setLanguage', 'pl'],
+      ['addTag', 'language', 'pl'],
+      ['optIn'],
+      ['requestPermission'],
     ]);
-  });
-
-  it('falls back to the older interface for every row', () => {
-    const push = new FakePush('older');
-    setup(push).initialize('app-1', 'en');
-    expect(push.calls).toEqual([
-      ['setRequiresUserPrivacyConsent', true],
-      ['setAppId', 'app-1'],
-      ['provideUserConsent', true],
-      ['setLanguage', 'en'],
-      ['sendTag', 'language', 'en'],
-      ['disablePush', false],
-      ['promptForPushNotificationsWithUserResponse', false, expect.any(Function)],
-    ]);
-  });
-
-  it('with both interfaces applies every consent form but only the newer form of the rest', () => {
-    const push = new FakePush('both');
-    Object.assign(push.surface, { consentRequired: false, consentGiven: false });
-    setup(push).initialize('app-1', 'pl', false);
-    expect(push.names).toEqual([
-      'setConsentRequired',
-      'setRequiresUserPrivacyConsent',
-      'initialize',
-      'setConsentGiven',
-      'provideUserConsent',
-      'User.setLanguage',
-      'User.addTag',
-      'User.pushSubscription.optIn',
-    ]);
-    expect(push.surface).toMatchObject({ consentRequired: true, consentGiven: true });
   });
 
   it('initialises once per app id, but sends consent, language and opt-in again; prompts once per run', () => {
@@ -67,20 +38,34 @@ describe('OneSignalService initialise and disable', () => {
     const service = setup(push);
     service.initialize('app-1', 'pl');
     service.initialize('app-1', 'en');
-    const count = (name: string) => push.names.filter((n) => n === name).length;
-    expect(count('initialize')).toBe(1);
-    expect(count('setConsentGiven')).toBe(2);
-    expect(count('User.pushSubscription.optIn')).toBe(2);
-    expect(count('Notifications.requestPermission')).toBe(1);
+    expect(count(push, 'initialize')).toBe(1);
+    expect(count(push, 'giveConsent')).toBe(2);
+    expect(count(push, 'optIn')).toBe(2);
+    expect(count(push, 'requestPermission')).toBe(1);
     expect(push.tags['language']).toBe('en');
     service.initialize('app-2', 'en');
-    expect(count('initialize')).toBe(2);
+    expect(count(push, 'initialize')).toBe(2);
   });
 
-  it('does nothing without an app id', () => {
+  it('a plugin that refused the app id is asked again at the next call', () => {
+    const push = new FakePush(['initialize']);
+    const service = setup(push);
+    service.initialize('app-1', 'pl', false);
+    expect(service.initializedAppId).toBeNull();
+    push.refusing.length = 0;
+    service.initialize('app-1', 'pl', false);
+    service.initialize('app-1', 'pl', false);
+    expect(count(push, 'initialize')).toBe(2);
+    expect(service.initializedAppId).toBe('app-1');
+  });
+
+  it.each([
+    ['without an app id', '', 'pl', []],
+    ['without a language', 'app-1', '', ['requireConsent', 'initialize', 'giveConsent', 'addTag', 'optIn']],
+  ])('%s', (_name, appId, language, names) => {
     const push = new FakePush();
-    setup(push).initialize('', 'pl');
-    expect(push.calls).toEqual([]);
+    setup(push).initialize(appId, language, false);
+    expect(push.names).toEqual(names);
   });
 
   it('disable drops the user and waste tags, logs out, opts out and takes consent back', () => {
@@ -93,15 +78,7 @@ describe('OneSignalService initialise and disable', () => {
     push.calls.length = 0;
     service.disable();
     expect(push.tags).toEqual({ language: 'pl' });
-    expect(push.names.slice(-3)).toEqual(['logout', 'User.pushSubscription.optOut', 'setConsentGiven']);
-    expect(push.calls.at(-1)).toEqual(['setConsentGiven', false]);
-  });
-
-  it('disable with the older interface opts out through disablePush(true)', () => {
-    const push = new FakePush('older');
-    setup(push).disable();
-    expect(push.calls).toContainEqual(['disablePush', true]);
-    expect(push.calls.at(-1)).toEqual(['provideUserConsent', false]);
+    expect(push.calls.slice(-3)).toEqual([['logout'], ['optOut'], ['giveConsent', false]]);
   });
 });
 
@@ -112,7 +89,7 @@ describe('OneSignalService user and tags', () => {
       123,
       [
         ['login', '123'],
-        ['User.addTag', 'user_id', '123'],
+        ['addTag', 'user_id', '123'],
       ],
     ],
     [
@@ -120,22 +97,16 @@ describe('OneSignalService user and tags', () => {
       'u7',
       [
         ['login', 'u7'],
-        ['User.addTag', 'user_id', 'u7'],
+        ['addTag', 'user_id', 'u7'],
       ],
     ],
-    ['0 counts as empty', 0, [['User.removeTag', 'user_id'], ['logout']]],
-    ['an empty text', '', [['User.removeTag', 'user_id'], ['logout']]],
-    ['null', null, [['User.removeTag', 'user_id'], ['logout']]],
+    ['0 counts as empty', 0, [['removeTag', 'user_id'], ['logout']]],
+    ['an empty text', '', [['removeTag', 'user_id'], ['logout']]],
+    ['null', null, [['removeTag', 'user_id'], ['logout']]],
   ])('setUserId with %s', (_name, id, calls) => {
     const push = new FakePush();
     setup(push).setUserId(id);
     expect(push.calls).toEqual(calls);
-  });
-
-  it('the older interface has no external id: only the tag is set', () => {
-    const push = new FakePush('older');
-    setup(push).setUserId(5);
-    expect(push.calls).toEqual([['sendTag', 'user_id', '5']]);
   });
 
   it('turns tag keys and values into text', () => {
@@ -145,9 +116,9 @@ describe('OneSignalService user and tags', () => {
     service.addTag('n', 3);
     service.removeTag(12);
     expect(push.calls).toEqual([
-      ['User.addTag', '12', 'Kultura'],
-      ['User.addTag', 'n', '3'],
-      ['User.removeTag', '12'],
+      ['addTag', '12', 'Kultura'],
+      ['addTag', 'n', '3'],
+      ['removeTag', '12'],
     ]);
   });
 
@@ -175,40 +146,39 @@ describe('OneSignalService user and tags', () => {
     expect(push.tags).toEqual({ waste_region: '1', waste_area: 'miasto' });
   });
 
-  it('without a plugin every operation does nothing and nothing throws', () => {
+  it('without a plugin asks nothing of the port, but remembers the user and waste tags', () => {
+    const push = new FakePush();
+    push.absent = true;
+    const service = setup(push);
+    service.initialize('app-1', 'pl');
+    service.disable();
+    service.setUserId(7);
+    service.addTag('a', 'b');
+    service.syncWasteTags('1', 'miasto');
+    service.requestPermission();
+    service.addClickListener(() => undefined);
+    service.addForegroundListener(() => undefined);
+    expect(push.calls).toEqual([]);
+    expect(service.isAvailable()).toBe(false);
+    expect([service.userId, service.wasteTags]).toEqual(['7', { region: '1', area: 'miasto' }]);
+  });
+
+  it('with the default port of a browser nothing throws', () => {
     const service = setup(null);
     expect(() => {
       service.initialize('app-1', 'pl');
-      service.disable();
       service.setUserId(7);
-      service.addTag('a', 'b');
-      service.syncWasteTags('1', 'miasto');
-      service.requestPermission();
       service.addClickListener(() => undefined);
-      service.addForegroundListener(() => undefined);
     }).not.toThrow();
     expect(service.isAvailable()).toBe(false);
   });
 
-  it('a plugin whose every entry point throws never reaches the caller', () => {
-    const push = new FakePush('both', { failing: ['initialize', 'setConsentRequired', 'User.addTag', 'logout'] });
-    const service = setup(push);
-    expect(() => {
-      service.initialize('app-1', 'pl');
-      service.setUserId(null);
-      service.addTag('a', 'b');
-    }).not.toThrow();
-    // A failed initialisation is tried again at the next call.
-    service.initialize('app-1', 'pl');
-    expect(push.names.filter((n) => n === 'initialize')).toHaveLength(2);
-  });
-
-  it('asks for permission once even when the first answer fails', () => {
-    const push = new FakePush('newer', { failing: ['Notifications.requestPermission'] });
+  it('asks for permission once, even when the first request went nowhere', () => {
+    const push = new FakePush(['requestPermission']);
     const service = setup(push);
     service.requestPermission();
     service.requestPermission();
-    expect(push.names).toEqual(['Notifications.requestPermission']);
+    expect(push.names).toEqual(['requestPermission']);
     expect(service.permissionPromptRequested).toBe(true);
   });
 });
@@ -216,7 +186,7 @@ describe('OneSignalService user and tags', () => {
 describe('OneSignalService listeners', () => {
   const data = { type: 'post', id: 12 };
 
-  it('a newer click reaches the handler with launchURL, additionalData and data filled, inside the zone', () => {
+  it('a click reaches the handler with launchURL, additionalData and data filled, inside the zone', () => {
     const push = new FakePush();
     const service = setup(push);
     const seen: unknown[] = [];
@@ -232,6 +202,15 @@ describe('OneSignalService listeners', () => {
     ]);
   });
 
+  it('the oldest opened event, whose data sits in a payload, keeps its data', () => {
+    const push = new FakePush();
+    const service = setup(push);
+    const handler = vi.fn();
+    service.addClickListener(handler);
+    push.emit('click', { action: {}, notification: { payload: { additionalData: data } } });
+    expect(handler).toHaveBeenCalledWith({ notification: { additionalData: data, data } });
+  });
+
   it('binds the plugin listener once; a later handler replaces the earlier one', () => {
     const push = new FakePush();
     const service = setup(push);
@@ -244,73 +223,28 @@ describe('OneSignalService listeners', () => {
     expect(second).toHaveBeenCalledOnce();
   });
 
-  it('a plugin absent at binding time is not bound later by itself', () => {
-    const push = new FakePush();
+  it('a plugin absent at binding time is not bound later by itself; a refused binding is tried again', () => {
+    const push = new FakePush(['onForeground']);
     push.absent = true;
     const service = setup(push);
-    const handler = vi.fn();
-    service.addClickListener(handler);
+    service.addClickListener(vi.fn());
     push.absent = false;
     expect(push.emit('click', { notification: {} })).toBe(0);
-    service.addClickListener(handler);
-    expect(push.listeners).toHaveLength(1);
+    service.addClickListener(vi.fn());
+    service.addClickListener(vi.fn());
+    service.addForegroundListener(vi.fn());
+    service.addForegroundListener(vi.fn());
+    expect(push.names).toEqual(['onClick', 'onForeground', 'onForeground']);
   });
 
-  it.each<[string, FakePush, string, unknown]>([
-    [
-      'addClickListener',
-      new FakePush('newer', { without: ['Notifications.addEventListener'] }),
-      'click',
-      { notification: { additionalData: data } },
-    ],
-    [
-      'the oldest opened handler, whose data sits in a payload',
-      new FakePush('older'),
-      'opened',
-      { action: {}, notification: { payload: { additionalData: data } } },
-    ],
-  ])('click through %s keeps the payload data', (_name, push, kind, event) => {
+  it('a foreground notification reaches the handler normalised, inside the zone', () => {
+    const push = new FakePush();
     const service = setup(push);
-    const handler = vi.fn();
-    service.addClickListener(handler);
-    push.emit(kind as 'click', event);
-    expect(handler).toHaveBeenCalledWith({ notification: { additionalData: data, data } });
-  });
-
-  it.each<[string, FakePush, string]>([
-    ['addEventListener', new FakePush(), 'foregroundWillDisplay'],
-    [
-      'addForegroundLifecycleListener',
-      new FakePush('newer', { without: ['Notifications.addEventListener'] }),
-      'foregroundWillDisplay',
-    ],
-    [
-      'setNotificationReceivedHandler',
-      new FakePush('older', { without: ['setNotificationWillShowInForegroundHandler'] }),
-      'received',
-    ],
-  ])('foreground through %s gives the normalised notification', (_name, push, kind) => {
-    const service = setup(push);
-    const handler = vi.fn();
-    service.addForegroundListener(handler);
-    push.emit(kind as 'received', { notification: { notificationId: 'n1', data } });
-    expect(handler).toHaveBeenCalledWith({ notificationId: 'n1', additionalData: data, data });
-  });
-
-  it('the will-show form completes the event with its notification, even when the handler fails', () => {
-    const push = new FakePush('older');
-    const service = setup(push);
-    service.addForegroundListener(() => {
-      throw new Error('handler failed');
-    });
-    const notification = { notificationId: 'n1', additionalData: data };
-    const complete = vi.fn();
-    expect(() => push.emit('willShow', { getNotification: () => notification, complete })).toThrow();
-    expect(complete).toHaveBeenCalledWith(notification);
-
-    const seen = vi.fn();
-    service.addForegroundListener(seen);
-    push.emit('willShow', { getNotification: () => notification, complete });
-    expect(seen).toHaveBeenCalledWith({ notificationId: 'n1', additionalData: data, data });
+    const seen: unknown[] = [];
+    service.addForegroundListener((notification) => seen.push({ notification, inZone: NgZone.isInAngularZone() }));
+    TestBed.inject(NgZone).runOutsideAngular(() =>
+      push.emit('foreground', { notification: { notificationId: 'n1', data } }),
+    );
+    expect(seen).toEqual([{ notification: { notificationId: 'n1', additionalData: data, data }, inZone: true }]);
   });
 });

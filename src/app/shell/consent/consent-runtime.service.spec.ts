@@ -50,7 +50,7 @@ describe('ConsentRuntimeService', () => {
     const { runtime, analytics, push } = setup({ login: { id: 7, acf: { rejon: 'Rejon 5', area_type: 'Miasto' } } });
     await runtime.applyConsentRuntime(true);
     expect(analytics.switches).toEqual([true]);
-    expect(push.names.slice(0, 2)).toEqual(['setConsentRequired', 'initialize']);
+    expect(push.names.slice(0, 2)).toEqual(['requireConsent', 'initialize']);
     expect(push.calls).toContainEqual(['login', '7']);
     expect(push.tags).toEqual({ language: 'pl', user_id: '7', waste_region: '5', waste_area: 'miasto' });
   });
@@ -68,8 +68,8 @@ describe('ConsentRuntimeService', () => {
     await runtime.applyConsentRuntime(true);
     expect(analytics.switches).toEqual([true]);
     expect(push.names).not.toContain('initialize');
-    expect(push.calls).toContainEqual(['User.pushSubscription.optOut']);
-    expect(push.calls.at(-1)).toEqual(['setConsentGiven', false]);
+    expect(push.calls).toContainEqual(['optOut']);
+    expect(push.calls.at(-1)).toEqual(['giveConsent', false]);
   });
 
   it('off: statistics off, push user and tags gone, push opted out', async () => {
@@ -79,7 +79,7 @@ describe('ConsentRuntimeService', () => {
     expect(analytics.switches).toEqual([true, false]);
     expect(push.tags).toEqual({ language: 'pl' });
     expect(push.names.filter((n) => n === 'logout').length).toBeGreaterThan(0);
-    expect(push.calls).toContainEqual(['setConsentGiven', false]);
+    expect(push.calls).toContainEqual(['giveConsent', false]);
   });
 
   it('an "off" while the login is being read for an earlier "on" wins', async () => {

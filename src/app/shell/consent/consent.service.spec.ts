@@ -179,7 +179,7 @@ describe('ConsentService settings', () => {
     expect(core.getState('agreed_terms')).toBe(false);
     expect(toast.shown).toEqual([{ text: REQUIRED, length: 'long', position: 'center' }]);
     await vi.waitFor(() => expect(analytics.switches).toEqual([false]));
-    expect(push.calls).toContainEqual(['setConsentGiven', false]);
+    expect(push.calls).toContainEqual(['giveConsent', false]);
   });
 
   it('withdrawing unticks both boxes', async () => {

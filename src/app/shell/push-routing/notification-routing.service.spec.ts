@@ -232,7 +232,7 @@ describe('NotificationRoutingService plugin listeners', () => {
   it('stores a foreground notification and routes a tap from the plugin', async () => {
     const { routing, push, list, seen } = setup();
     routing.bindOneSignalListeners();
-    push.emit('foregroundWillDisplay', {
+    push.emit('foreground', {
       notification: { notificationId: 'n1', additionalData: { type: 'post', id: 7 } },
     });
     push.emit('click', { notification: { notificationId: 'n1', additionalData: { type: 'post', id: 7 } } });
