@@ -37,7 +37,7 @@ function seedUsers(): Map<number, DemoUser> {
       adres: 'ul. Zamkowa 12, 12-345 Kalmirów',
       data_urodzenia: '19850412',
       numer_telefonu: '600100200',
-      rejon: 'B',
+      rejon: 'Rejon 1A',
       area_type: 'miasto',
       dzieci: [],
     },

@@ -6,6 +6,7 @@ import { registerEcho } from './echo.js';
 import { registerPages } from './pages.js';
 import { registerPosts } from './posts.js';
 import { registerUsers } from './users.js';
+import { registerWaste } from './waste.js';
 
 /** Every REST route of the site, relative to "/wp-json/". A new route family adds its register call here. */
 export function siteRoutes(): Router {
@@ -15,6 +16,7 @@ export function siteRoutes(): Router {
   registerPages(router);
   registerPosts(router);
   registerDeeplinks(router);
+  registerWaste(router);
   registerEcho(router);
   registerAlerts(router);
   return router;
