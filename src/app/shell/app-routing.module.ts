@@ -30,6 +30,16 @@ export const routes: Routes = [
         (m) => m.AlertownikPodziekowaniaPageModule,
       ),
   },
+  {
+    path: 'harmonogram',
+    loadChildren: () =>
+      import('../resident-services/waste/harmonogram/harmonogram.module').then((m) => m.HarmonogramPageModule),
+  },
+  {
+    path: 'odbior-odpadow',
+    loadChildren: () =>
+      import('../resident-services/waste/odbior-odpadow/odbior-odpadow.module').then((m) => m.OdbiorOdpadowPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -19,6 +19,11 @@ export class SessionService {
   private readonly translate = inject(TranslateService);
   private readonly retried = new Set<string>();
 
+  /** The stored login record; null when there is none or the store cannot be read. */
+  async getLogin(): Promise<LoginRecord | null> {
+    return (await this.storage.get<LoginRecord>(LOGIN_KEY).catch(() => null)) ?? null;
+  }
+
   /** Asks the site who the token belongs to and refreshes the stored record from the answer. */
   validateToken(token: string | null | undefined): Promise<void> {
     if (!token) return Promise.resolve();

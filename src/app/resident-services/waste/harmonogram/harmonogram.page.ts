@@ -1,0 +1,374 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { RequestError } from '../../../core/http/request-error';
+import { parseServerDate } from '../../../core/dates/server-date';
+import { OneSignalService } from '../../../core/push/onesignal.service';
+import { normalizeWasteArea } from '../../../core/push/waste-tags';
+import { loginArea } from '../../../core/session/login-record';
+import { SessionService } from '../../../core/session/session.service';
+import {
+  TypeChoice,
+  buildFallbackRegions,
+  buildTypeFilters,
+  getRegionButtonLabel,
+  getScheduleMeta,
+  getTypeMeta,
+  matchesArea,
+  matchesRegion,
+  normalizeStoredRegion,
+} from '../waste-filters';
+import { WasteRegionMatch, WasteRegionOption, WasteScheduleEntry } from '../waste-records';
+import { WasteScheduleService } from '../waste-schedule.service';
+
+export interface WasteFilters {
+  region: string | null;
+  area: string | null;
+  year: number | null;
+}
+
+/** A schedule entry with what its row shows, worked out once per load. */
+export interface ScheduleRow {
+  entry: WasteScheduleEntry;
+  dateValue: Date;
+  year: number;
+  typeId: string;
+  typeLabel: string;
+  color: string;
+  meta: string | null;
+  dateLabel: string;
+  /** The entry's own key; equal ones are told apart by their place in the list. */
+  key: string;
+}
+
+interface Completable {
+  complete?: () => unknown;
+}
+
+const EMPTY_FILTERS: WasteFilters = { region: null, area: null, year: null };
+
+/** The coming waste collections of the resident's area and region, with the push tags that follow them. */
+@Component({
+  selector: 'app-harmonogram',
+  templateUrl: './harmonogram.page.html',
+  styleUrl: './harmonogram.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class HarmonogramPage implements OnInit, OnDestroy {
+  private readonly waste = inject(WasteScheduleService);
+  private readonly session = inject(SessionService);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly datePipe = inject(DatePipe);
+
+  readonly areaTypes = [
+    { label: 'Miasto', value: 'miasto' },
+    { label: 'Gmina', value: 'gmina' },
+  ];
+  readonly filters = signal<WasteFilters>(EMPTY_FILTERS);
+  readonly selectedRegionFilter = signal<string | null>(null);
+  readonly selectedYearFilter = signal<number | null>(null);
+  readonly selectedTypeFilter = signal<string | null>(null);
+  readonly regions = signal<WasteRegionOption[]>(buildFallbackRegions());
+  readonly schedule = signal<ScheduleRow[]>([]);
+  readonly availableYears = signal<number[]>([]);
+  readonly typeFilters = signal<TypeChoice[]>([]);
+  readonly loading = signal(false);
+  readonly errorMessage = signal<string | null>(null);
+  readonly streetQuery = signal('');
+  readonly regionLookupLoading = signal(false);
+  readonly regionLookupError = signal<string | null>(null);
+  readonly regionLookupResults = signal<WasteRegionMatch[]>([]);
+  readonly visibleSchedule = computed(() => {
+    const region = this.selectedRegionFilter();
+    const year = this.selectedYearFilter();
+    const type = this.selectedTypeFilter();
+    return this.schedule().filter(
+      (row) =>
+        matchesRegion(row.entry, region) &&
+        (year === null || row.year === year) &&
+        (type === null || row.typeId === type),
+    );
+  });
+
+  hasInitialized = false;
+  isInitializing = false;
+  private scheduleCall?: Subscription;
+  private regionsCall?: Subscription;
+  private lookupCall?: Subscription;
+  /** The refresher of the schedule load under way; completed however that load ends. */
+  private pendingRefresher?: Completable;
+  private destroyed = false;
+
+  protected readonly buttonLabel = getRegionButtonLabel;
+
+  ngOnInit(): void {
+    void this.initializePage();
+  }
+
+  // Ionic fires this on the first entry too, while ngOnInit's initialisation runs.
+  ionViewWillEnter(): void {
+    if (this.hasInitialized) void this.initializePage();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.regionsCall?.unsubscribe();
+    this.lookupCall?.unsubscribe();
+    this.cancelSchedule();
+  }
+
+  async initializePage(): Promise<void> {
+    if (this.isInitializing) return;
+    this.isInitializing = true;
+    try {
+      await this.applyStoredWastePreferences();
+      if (this.destroyed) return;
+      this.syncWastePushTags();
+      this.loadRegions();
+      this.fetchSchedule();
+      this.hasInitialized = true;
+    } finally {
+      this.isInitializing = false;
+    }
+  }
+
+  refresh(event: Event): void {
+    this.loadRegions();
+    this.fetchSchedule(event.target as Completable | null);
+  }
+
+  onAreaFilterChange(value: unknown): void {
+    this.patchFilters({ area: value ? String(value) : null });
+    this.clearYear();
+    this.syncWastePushTags();
+    this.loadRegions();
+    this.fetchSchedule();
+  }
+
+  /** A tap on the chosen region (or "Wyczyść rejon", with none) clears it; any other tap chooses it. */
+  onRegionFilterChange(value: string | null): void {
+    const region = value && value !== this.selectedRegionFilter() ? value : null;
+    this.setRegion(region);
+    this.clearYear();
+    this.syncWastePushTags();
+    this.fetchSchedule();
+  }
+
+  onYearFilterChange(value: unknown): void {
+    const year = value === null || value === undefined || value === '' ? null : Number(value);
+    this.selectedYearFilter.set(year);
+    this.patchFilters({ year });
+  }
+
+  onTypeFilterChange(value: unknown): void {
+    this.selectedTypeFilter.set(value ? String(value) : null);
+  }
+
+  onStreetInput(value: unknown): void {
+    this.streetQuery.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  searchRegionByStreet(): void {
+    const street = this.streetQuery().trim();
+    if (!street) {
+      this.regionLookupResults.set([]);
+      this.regionLookupError.set('Wpisz nazwę ulicy, aby wyszukać rejon.');
+      return;
+    }
+    this.regionLookupLoading.set(true);
+    this.regionLookupError.set(null);
+    this.regionLookupResults.set([]);
+    this.lookupCall?.unsubscribe();
+    this.lookupCall = this.waste.findRegionByStreet(street, this.filters().area).subscribe({
+      next: (matches) => {
+        this.regionLookupResults.set(matches);
+        if (!matches.length) this.regionLookupError.set('Nie znaleziono rejonu dla podanej ulicy.');
+        this.regionLookupLoading.set(false);
+      },
+      error: (error: unknown) => {
+        this.regionLookupError.set(failureText(error, 'Nie udało się wyszukać rejonu.'));
+        this.regionLookupLoading.set(false);
+      },
+    });
+  }
+
+  selectRegionLookup(match: WasteRegionMatch): void {
+    this.applyRegionLookup(match);
+  }
+
+  applyRegionLookup(match: WasteRegionMatch): void {
+    this.regionLookupError.set(null);
+    if (match.area_type) this.patchFilters({ area: match.area_type });
+    this.setRegion(match.value);
+    this.clearYear();
+    this.syncWastePushTags();
+    this.loadRegions();
+    this.fetchSchedule();
+  }
+
+  clearFilters(): void {
+    this.filters.set(EMPTY_FILTERS);
+    this.selectedRegionFilter.set(null);
+    this.selectedYearFilter.set(null);
+    this.selectedTypeFilter.set(null);
+    this.clearLookup();
+    this.syncWastePushTags();
+    this.loadRegions();
+    this.fetchSchedule();
+  }
+
+  protected trackRow(index: number, row: ScheduleRow): string {
+    return row.key + '#' + index;
+  }
+
+  private async applyStoredWastePreferences(): Promise<void> {
+    const login = await this.session.getLogin();
+    const acf = login?.acf;
+    const region = normalizeStoredRegion(acf?.rejon, this.regions());
+    const area = normalizeWasteArea(loginArea(acf));
+    if (region !== this.selectedRegionFilter() || area !== this.filters().area) {
+      this.selectedYearFilter.set(null);
+      this.selectedTypeFilter.set(null);
+      this.patchFilters({ year: null });
+      this.clearLookup();
+    }
+    this.setRegion(region);
+    this.patchFilters({ area });
+  }
+
+  private loadRegions(): void {
+    this.regionsCall?.unsubscribe();
+    this.regionsCall = this.waste.getRegions(this.filters().area).subscribe({
+      next: (regions) => {
+        if (!regions.length) {
+          this.regions.set(buildFallbackRegions());
+          return;
+        }
+        this.regions.set(regions);
+        this.ensureSelectedRegionExists();
+      },
+      // The stand-in list says nothing about the resident's region: the choice and its tag stay.
+      error: () => this.regions.set(buildFallbackRegions()),
+    });
+  }
+
+  private ensureSelectedRegionExists(): void {
+    const selected = this.selectedRegionFilter()?.trim().toLowerCase();
+    if (!selected) return;
+    if (this.regions().some((region) => region.value.trim().toLowerCase() === selected)) return;
+    this.setRegion(null);
+    this.syncWastePushTags();
+  }
+
+  private fetchSchedule(refresher?: Completable | null): void {
+    this.loading.set(true);
+    this.errorMessage.set(null);
+    this.cancelSchedule();
+    this.pendingRefresher = refresher ?? undefined;
+    const { region, area } = this.filters();
+    this.scheduleCall = this.waste.getSchedule({ region, area }).subscribe({
+      next: (entries) => {
+        this.applySchedule(entries);
+        this.loading.set(false);
+        this.finishRefresher();
+      },
+      error: (error: unknown) => {
+        this.schedule.set([]);
+        this.errorMessage.set(failureText(error, 'Nie udało się pobrać harmonogramu.'));
+        this.loading.set(false);
+        this.finishRefresher();
+      },
+    });
+  }
+
+  /** A cancelled load applies nothing, but the refresher it carried must not spin on. */
+  private cancelSchedule(): void {
+    this.scheduleCall?.unsubscribe();
+    this.scheduleCall = undefined;
+    this.finishRefresher();
+  }
+
+  private finishRefresher(): void {
+    const refresher = this.pendingRefresher;
+    this.pendingRefresher = undefined;
+    try {
+      refresher?.complete?.();
+    } catch {
+      // A refresher already gone from the screen has nothing left to stop.
+    }
+  }
+
+  private applySchedule(entries: WasteScheduleEntry[]): void {
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const { region, area } = this.filters();
+    const regions = this.regions();
+    const rows: ScheduleRow[] = [];
+    for (const entry of entries) {
+      const dateValue = parseServerDate(entry.date);
+      if (!dateValue || dateValue < today) continue;
+      if (!matchesRegion(entry, region) || !matchesArea(entry, area)) continue;
+      const meta = getTypeMeta(entry);
+      rows.push({
+        entry,
+        dateValue,
+        year: dateValue.getFullYear(),
+        typeId: meta.id,
+        typeLabel: meta.label,
+        color: entry.color || meta.color,
+        meta: getScheduleMeta(entry, { region, area }, regions),
+        dateLabel: this.datePipe.transform(dateValue, 'EEEE, d MMMM y') ?? '',
+        key: `${entry.date}-${entry.type}-${entry.name}`,
+      });
+    }
+    // Array sort is stable: entries of the same time keep the server's order.
+    rows.sort((a, b) => a.dateValue.getTime() - b.dateValue.getTime());
+    this.schedule.set(rows);
+    this.availableYears.set([...new Set(rows.map((row) => row.year))].sort((a, b) => a - b));
+    this.typeFilters.set(buildTypeFilters(rows.map((row) => row.entry)));
+    this.ensureYearSelection();
+  }
+
+  private ensureYearSelection(): void {
+    const years = this.availableYears();
+    const chosen = this.selectedYearFilter();
+    const year = chosen !== null && years.includes(chosen) ? chosen : null;
+    this.selectedYearFilter.set(year);
+    this.patchFilters({ year });
+  }
+
+  private syncWastePushTags(): void {
+    const { region, area } = this.filters();
+    this.oneSignal.syncWasteTags(region, area);
+  }
+
+  private setRegion(region: string | null): void {
+    this.selectedRegionFilter.set(region);
+    this.patchFilters({ region });
+  }
+
+  private clearYear(): void {
+    this.selectedYearFilter.set(null);
+    this.patchFilters({ year: null });
+  }
+
+  private clearLookup(): void {
+    this.streetQuery.set('');
+    this.regionLookupError.set(null);
+    this.regionLookupResults.set([]);
+  }
+
+  private patchFilters(patch: Partial<WasteFilters>): void {
+    this.filters.update((filters) => ({ ...filters, ...patch }));
+  }
+}
+
+/** The site's message, else the failure's own description, else the screen's text. */
+function failureText(error: unknown, fallback: string): string {
+  const failure = error as RequestError | Error | undefined;
+  const message = (failure as RequestError | undefined)?.error?.message;
+  if (typeof message === 'string' && message) return message;
+  const own = (failure as Error | undefined)?.message;
+  return typeof own === 'string' && own ? own : fallback;
+}
