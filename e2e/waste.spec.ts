@@ -312,6 +312,8 @@ test.describe('the waste schedule looks right', () => {
       await expect(matches(page)).toHaveCount(1);
       await page.screenshot({ path: test.info().outputPath(`waste-${theme}.png`) });
       await expectNoSeriousViolations(page, { themes: [theme] });
+      await row(page, 'Odpady bio').first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: test.info().outputPath(`waste-rows-${theme}.png`) });
 
       await site.switches({ fail: ['v1/dates'] });
       await regionButton(page, '1B').click();

@@ -113,9 +113,30 @@ describe('HarmonogramPage', () => {
     );
     expect(page.loading()).toBe(false);
     expect(page.visibleSchedule().map((row) => row.entry.date)).toEqual(['06.05.2026', '2026-05-20', '03.06.2026']);
-    expect(page.visibleSchedule()[0].dateLabel).toBe('środa, 6 maja 2026');
+    expect(page.rowLabels(page.visibleSchedule()[0]).date).toBe('środa, 6 maja 2026');
     // Read day first: 3 June, not 6 March.
-    expect(page.visibleSchedule()[2].dateLabel).toBe('środa, 3 czerwca 2026');
+    expect(page.rowLabels(page.visibleSchedule()[2]).date).toBe('środa, 3 czerwca 2026');
+  });
+
+  it('draws a long list as it is scrolled, each row under an id of its own, and a new list from its top', async () => {
+    login = null;
+    await start();
+    const list = Array.from({ length: 150 }, (_, i) => ({ date: '2026-05-20', type: 'papier', region: `R${i % 3}` }));
+    answer(waste.last('schedule'), entries(list));
+    TestBed.tick();
+    expect(page.drawnSchedule()).toHaveLength(40);
+    const control = { complete: vi.fn(async () => undefined) };
+    for (let i = 0; i < 3; i++) page.drawMore({ target: control } as unknown as Event);
+    expect(page.drawnSchedule()).toHaveLength(150);
+    expect(control.complete).toHaveBeenCalledTimes(3);
+    expect(new Set(page.drawnSchedule().map((row) => row.id)).size).toBe(150);
+    expect(page.rowLabels(page.drawnSchedule()[1]).meta).toBe('Rejon R1');
+
+    page.onTypeFilterChange('glass');
+    TestBed.tick();
+    page.onTypeFilterChange(null);
+    TestBed.tick();
+    expect(page.drawnSchedule()).toHaveLength(40);
   });
 
   it('with the fallback regions leaves the stored region and its tags alone', async () => {
@@ -248,6 +269,15 @@ describe('HarmonogramPage', () => {
     await flush();
     expect(waste.calls).toHaveLength(0);
     expect(tags).toHaveLength(0);
+  });
+
+  it('the first entry loads once, even when Ionic reports it after the login was read', async () => {
+    page.ngOnInit();
+    await flush();
+    page.ionViewWillEnter();
+    await flush();
+    expect(waste.named('schedule')).toHaveLength(1);
+    expect(waste.named('regions')).toHaveLength(1);
   });
 
   it('a later entry reads the login again and drops what was chosen on screen', async () => {

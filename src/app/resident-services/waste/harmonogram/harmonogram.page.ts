@@ -1,5 +1,15 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { RequestError } from '../../../core/http/request-error';
 import { parseServerDate } from '../../../core/dates/server-date';
@@ -35,10 +45,8 @@ export interface ScheduleRow {
   typeId: string;
   typeLabel: string;
   color: string;
-  meta: string | null;
-  dateLabel: string;
-  /** The entry's own key; equal ones are told apart by their place in the list. */
-  key: string;
+  /** The entry's own key and its place in the loaded list: equal entries of two regions stay apart. */
+  id: string;
 }
 
 interface Completable {
@@ -46,6 +54,9 @@ interface Completable {
 }
 
 const EMPTY_FILTERS: WasteFilters = { region: null, area: null, year: null };
+/** Rows drawn at first; more as the list is scrolled, so a year of collections never holds the screen. */
+const FIRST_ROWS = 40;
+const MORE_ROWS = 40;
 
 /** The coming waste collections of the resident's area and region, with the push tags that follow them. */
 @Component({
@@ -91,6 +102,15 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     );
   });
 
+  /** What is drawn of `visibleSchedule` so far. */
+  readonly drawnSchedule = computed(() => this.visibleSchedule().slice(0, this.drawLimit()));
+  private readonly drawLimit = signal(FIRST_ROWS);
+  /** Labels worked out only for rows that are drawn; new regions mean new region labels. */
+  private readonly labels = computed(() => {
+    this.regions();
+    return new WeakMap<ScheduleRow, { date: string; meta: string | null }>();
+  });
+
   hasInitialized = false;
   isInitializing = false;
   private scheduleCall?: Subscription;
@@ -99,15 +119,28 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   /** The refresher of the schedule load under way; completed however that load ends. */
   private pendingRefresher?: Completable;
   private destroyed = false;
+  private entered = false;
 
   protected readonly buttonLabel = getRegionButtonLabel;
+
+  constructor() {
+    // A new list starts drawn from its top.
+    effect(() => {
+      this.visibleSchedule();
+      untracked(() => this.drawLimit.set(FIRST_ROWS));
+    });
+  }
 
   ngOnInit(): void {
     void this.initializePage();
   }
 
-  // Ionic fires this on the first entry too, while ngOnInit's initialisation runs.
+  // Ionic fires this on the first entry too, during or after ngOnInit's initialisation: that one is skipped.
   ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
     if (this.hasInitialized) void this.initializePage();
   }
 
@@ -218,8 +251,22 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     this.fetchSchedule();
   }
 
-  protected trackRow(index: number, row: ScheduleRow): string {
-    return row.key + '#' + index;
+  drawMore(event: Event): void {
+    this.drawLimit.update((limit) => limit + MORE_ROWS);
+    void (event.target as { complete?: () => Promise<void> } | null)?.complete?.();
+  }
+
+  rowLabels(row: ScheduleRow): { date: string; meta: string | null } {
+    const cache = this.labels();
+    let labels = cache.get(row);
+    if (!labels) {
+      labels = {
+        date: this.datePipe.transform(row.dateValue, 'EEEE, d MMMM y') ?? '',
+        meta: getScheduleMeta(row.entry, this.filters(), this.regions()),
+      };
+      cache.set(row, labels);
+    }
+    return labels;
   }
 
   private async applyStoredWastePreferences(): Promise<void> {
@@ -303,8 +350,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     const today = new Date();
     today.setHours(0, 0, 0, 0);
     const { region, area } = this.filters();
-    const regions = this.regions();
-    const rows: ScheduleRow[] = [];
+    const rows: Omit<ScheduleRow, 'id'>[] = [];
     for (const entry of entries) {
       const dateValue = parseServerDate(entry.date);
       if (!dateValue || dateValue < today) continue;
@@ -317,14 +363,13 @@ export class HarmonogramPage implements OnInit, OnDestroy {
         typeId: meta.id,
         typeLabel: meta.label,
         color: entry.color || meta.color,
-        meta: getScheduleMeta(entry, { region, area }, regions),
-        dateLabel: this.datePipe.transform(dateValue, 'EEEE, d MMMM y') ?? '',
-        key: `${entry.date}-${entry.type}-${entry.name}`,
       });
     }
     // Array sort is stable: entries of the same time keep the server's order.
     rows.sort((a, b) => a.dateValue.getTime() - b.dateValue.getTime());
-    this.schedule.set(rows);
+    this.schedule.set(
+      rows.map((row, i) => ({ ...row, id: `${row.entry.date}-${row.entry.type}-${row.entry.name}#${i}` })),
+    );
     this.availableYears.set([...new Set(rows.map((row) => row.year))].sort((a, b) => a - b));
     this.typeFilters.set(buildTypeFilters(rows.map((row) => row.entry)));
     this.ensureYearSelection();
