@@ -1,4 +1,5 @@
-import { WasteRegionOption, WasteScheduleEntry, isRecord } from './waste-records';
+import { isRecord } from '../../core/is-record';
+import { WasteRegionOption, WasteScheduleEntry } from './waste-records';
 
 export interface WasteFraction {
   id: string;

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/is-record';
+
 /** One collection date. Every other wire field is carried along (the screen reads region and area from them). */
 export interface WasteScheduleEntry {
   date: string;
@@ -29,10 +31,6 @@ export interface WastePaymentInfo {
 }
 
 type WireRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Nothing worth reading: null, false, 0 and "" count as empty, like an absent key. */
 export function isEmptyValue(value: unknown): boolean {

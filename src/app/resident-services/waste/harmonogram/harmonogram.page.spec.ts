@@ -1,6 +1,3 @@
-import { DatePipe, registerLocaleData } from '@angular/common';
-import localePl from '@angular/common/locales/pl';
-import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { OneSignalService } from '../../../core/push/onesignal.service';
@@ -9,8 +6,6 @@ import { SessionService } from '../../../core/session/session.service';
 import { normalizeRegionOptions, normalizeResponse } from '../waste-records';
 import { WasteScheduleService } from '../waste-schedule.service';
 import { HarmonogramPage } from './harmonogram.page';
-
-registerLocaleData(localePl);
 
 interface Call {
   name: string;
@@ -61,8 +56,6 @@ describe('HarmonogramPage', () => {
         { provide: WasteScheduleService, useValue: waste },
         { provide: SessionService, useValue: { getLogin: async () => structuredClone(login) } },
         { provide: OneSignalService, useValue: { syncWasteTags: (r: unknown, a: unknown) => tags.push([r, a]) } },
-        { provide: LOCALE_ID, useValue: 'pl-PL' },
-        DatePipe,
       ],
     });
     page = TestBed.runInInjectionContext(() => new HarmonogramPage());

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +11,9 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { RequestError } from '../../../core/http/request-error';
+import { formatLocalDate } from '../../../core/dates/date-format';
 import { parseServerDate } from '../../../core/dates/server-date';
+import { completeControl } from '../../../core/lifecycle/complete-control';
 import { OneSignalService } from '../../../core/push/onesignal.service';
 import { normalizeWasteArea } from '../../../core/push/waste-tags';
 import { loginArea } from '../../../core/session/login-record';
@@ -49,10 +50,6 @@ export interface ScheduleRow {
   id: string;
 }
 
-interface Completable {
-  complete?: () => unknown;
-}
-
 const EMPTY_FILTERS: WasteFilters = { region: null, area: null, year: null };
 /** Rows drawn at first; more as the list is scrolled, so a year of collections never holds the screen. */
 const FIRST_ROWS = 40;
@@ -70,7 +67,6 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   private readonly waste = inject(WasteScheduleService);
   private readonly session = inject(SessionService);
   private readonly oneSignal = inject(OneSignalService);
-  private readonly datePipe = inject(DatePipe);
 
   readonly areaTypes = [
     { label: 'Miasto', value: 'miasto' },
@@ -117,7 +113,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   private regionsCall?: Subscription;
   private lookupCall?: Subscription;
   /** The refresher of the schedule load under way; completed however that load ends. */
-  private pendingRefresher?: Completable;
+  private pendingRefresher?: unknown;
   private destroyed = false;
   private entered = false;
 
@@ -168,7 +164,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
 
   refresh(event: Event): void {
     this.loadRegions();
-    this.fetchSchedule(event.target as Completable | null);
+    this.fetchSchedule(event.target);
   }
 
   onAreaFilterChange(value: unknown): void {
@@ -253,7 +249,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
 
   drawMore(event: Event): void {
     this.drawLimit.update((limit) => limit + MORE_ROWS);
-    void (event.target as { complete?: () => Promise<void> } | null)?.complete?.();
+    completeControl(event.target);
   }
 
   rowLabels(row: ScheduleRow): { date: string; meta: string | null } {
@@ -261,7 +257,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     let labels = cache.get(row);
     if (!labels) {
       labels = {
-        date: this.datePipe.transform(row.dateValue, 'EEEE, d MMMM y') ?? '',
+        date: formatLocalDate(row.dateValue, 'EEEE, d MMMM y'),
         meta: getScheduleMeta(row.entry, this.filters(), this.regions()),
       };
       cache.set(row, labels);
@@ -308,11 +304,11 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     this.syncWastePushTags();
   }
 
-  private fetchSchedule(refresher?: Completable | null): void {
+  private fetchSchedule(refresher?: unknown): void {
     this.loading.set(true);
     this.errorMessage.set(null);
     this.cancelSchedule();
-    this.pendingRefresher = refresher ?? undefined;
+    this.pendingRefresher = refresher;
     const { region, area } = this.filters();
     this.scheduleCall = this.waste.getSchedule({ region, area }).subscribe({
       next: (entries) => {
@@ -339,11 +335,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   private finishRefresher(): void {
     const refresher = this.pendingRefresher;
     this.pendingRefresher = undefined;
-    try {
-      refresher?.complete?.();
-    } catch {
-      // A refresher already gone from the screen has nothing left to stop.
-    }
+    completeControl(refresher);
   }
 
   private applySchedule(entries: WasteScheduleEntry[]): void {
