@@ -258,7 +258,7 @@ test.describe('the waste schedule', () => {
 
   test('the waste endpoint setting sends the waste calls, and only those, to its address', async ({ page, site }) => {
     await launchOnce(page, site);
-    await site.switches({ wasteEndpoint: true });
+    await site.switches({ config: { waste_schedule_endpoint: `${site.url}/wp-json/odpady/` } });
     await page.reload();
     await expect
       .poll(
