@@ -73,6 +73,8 @@ test.describe('side menu', () => {
     const built: string[] = [];
     for (const screen of SCREENS) if (await routeExists(page, screen)) built.push(screen);
     expect(built).toContain('glownanew2');
+    // One test walks every screen, so its time grows with them.
+    test.setTimeout(30_000 + built.length * 10_000);
     for (const screen of built) {
       await page.goto('/' + screen);
       await expect(activeScreen(page)).toBeVisible();
@@ -128,6 +130,7 @@ test.describe('side menu', () => {
     await openApp(page);
     const built: string[] = [];
     for (const screen of SCREENS) if (await routeExists(page, screen)) built.push(screen);
+    test.setTimeout(30_000 + built.length * 15_000);
     for (const screen of built) {
       await page.goto('/' + screen);
       await expect(activeScreen(page)).toBeVisible();
