@@ -342,6 +342,18 @@ describe('HtmlContentComponent tap routing', () => {
     expect(shown.querySelector('[onerror], [onload]')).toBeNull();
   });
 
+  it('resolves a relative frame address against the post, not the app', async () => {
+    const t = await setup('<iframe src="../mapa/"></iframe><iframe src="//www.youtube.com/embed/a1"></iframe>');
+    const sources = Array.from(t.fixture.nativeElement.querySelectorAll('.html-content iframe'), (frame) =>
+      (frame as HTMLIFrameElement).getAttribute('src'),
+    );
+
+    expect(sources).toEqual([
+      `${SITE}/aktualnosci/mapa/?enablejsapi=1&api=postMessage`,
+      'https://www.youtube.com/embed/a1?enablejsapi=1&api=postMessage',
+    ]);
+  });
+
   it('complains once about data that is not a record, and carries on', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = await setup(`<a href="${OWN}">Tu</a>`, () => of({ type: 'post', id: 101 }), TextDataHost);

@@ -86,7 +86,8 @@ export class HtmlContentComponent implements OnInit {
     if (!this.makeSafe()) return html;
     // A change of the offset alone does not rewrite the HTML again.
     const offset = Number(untracked(this.contentOffset)) || 0;
-    return this.trusted.bypassSecurityTrustHtml(this.sanitizer.get(html, offset));
+    // Relative frame addresses belong to the post, not to the app's own origin.
+    return this.trusted.bypassSecurityTrustHtml(this.sanitizer.get(html, offset, this.record().link));
   });
 
   private readonly record = computed<HtmlContentData>(() => {

@@ -126,6 +126,61 @@ describe('SanitizerService', () => {
     expect(element!.getAttribute(attribute)).toBe(expected);
   });
 
+  describe('frame addresses', () => {
+    const POST = 'https://kalmirow.example.pl/2025/06/festyn/';
+    const frames = (html: string, base?: string | null) => {
+      const box = document.createElement('div');
+      box.innerHTML = TestBed.inject(SanitizerService).get(html, 0, base);
+      return Array.from(box.querySelectorAll('iframe'), (frame) => frame.getAttribute('src'));
+    };
+
+    // [case, frame address, the post's link, the address shown (null: the frame is gone)]
+    it.each<[string, string, string | null, string | null]>([
+      ['protocol-relative over https', '//www.youtube.com/embed/a1B2c3', POST, `${YT}?enablejsapi=1&api=postMessage`],
+      [
+        'protocol-relative without a post',
+        '//www.youtube.com/embed/a1B2c3',
+        null,
+        `${YT}?enablejsapi=1&api=postMessage`,
+      ],
+      [
+        'protocol-relative under an http post',
+        '//www.youtube.com/embed/a1B2c3',
+        'http://x.pl/a/',
+        `${YT}?enablejsapi=1&api=postMessage`,
+      ],
+      [
+        "root-relative on the post's site",
+        '/mapa/',
+        POST,
+        'https://kalmirow.example.pl/mapa/?enablejsapi=1&api=postMessage',
+      ],
+      ['path-relative beside the post', 'plan.html?p=2', POST, `${POST}plan.html?p=2&enablejsapi=1&api=postMessage`],
+      ['relative under an http post', '/mapa/', 'http://kalmirow.example.pl/a/', null],
+      ['relative without a post', '/mapa/', null, null],
+      ['relative under a post link that is no address', '/mapa/', 'festyn', null],
+      ['empty, which would frame the post itself', '  ', POST, null],
+      ['http', 'http://www.youtube.com/embed/a1B2c3', POST, null],
+    ])('%s', (_case, src, base, shown) => {
+      expect(frames(`<iframe src="${src}"></iframe><p>po</p>`, base)).toEqual(shown === null ? [] : [shown]);
+    });
+  });
+
+  it('keeps the anchor ids and form field names posts use, and still guards against clobbering', () => {
+    const box = rewrite(
+      '<h2 id="program">Program</h2><h3 id="1-godzina">1</h3><p id="zajęcia-dla-dzieci">z</p><a id="_Toc1234"></a>' +
+        '<form class="wpcf7-form"><input type="hidden" name="_wpcf7" value="5">' +
+        '<input type="hidden" name="_wpcf7_unit_tag" value="wpcf7-f5-p9-o1">' +
+        '<input name="your-name"><input type="email" name="your-email"></form>' +
+        '<img id="cookie" src="a.jpg"><img name="getElementById" src="b.jpg"><form><input name="submit"></form>',
+    );
+    const ids = Array.from(box.querySelectorAll('[id]'), (element) => element.id);
+    const names = Array.from(box.querySelectorAll('[name]'), (element) => element.getAttribute('name'));
+
+    expect(ids).toEqual(['program', '1-godzina', 'zajęcia-dla-dzieci', '_Toc1234']);
+    expect(names).toEqual(['_wpcf7', '_wpcf7_unit_tag', 'your-name', 'your-email']);
+  });
+
   it('adds one captcha button per form, after the first widget', () => {
     const box = rewrite(
       '<form><div id="a"><span class="g-recaptcha" data-sitekey="A"></span></div>' +

@@ -50,14 +50,27 @@ function unsafeSrcset(value: string): boolean {
   return value.split(',').some((candidate) => unsafeAddress(candidate.trim().split(/\s+/)[0] ?? ''));
 }
 
-/** A frame's address with the player parameters it lacks; null when it is not an absolute https address. */
-export function withPlayerParams(src: string): string | null {
-  let url: URL;
+/**
+ * A frame's address as the page would load it: "//host/…" over https, a relative one
+ * against the post's own address. Null when it cannot be resolved.
+ */
+export function frameAddress(src: string, base?: string | null): string | null {
+  const address = src.trim();
+  // An empty source would resolve to the post itself.
+  if (!address) return null;
   try {
-    url = new URL(src.trim());
+    if (address.startsWith('//')) return new URL(`https:${address}`).href;
+    return new URL(address, base || undefined).href;
   } catch {
     return null;
   }
+}
+
+/** A frame's address with the player parameters it lacks; null when it is not an https address after resolving. */
+export function withPlayerParams(src: string, base?: string | null): string | null {
+  const resolved = frameAddress(src, base);
+  if (resolved === null) return null;
+  const url = new URL(resolved);
   if (url.protocol !== 'https:') return null;
   const missing = PLAYER_PARAMS.filter(([key]) => !url.searchParams.has(key));
   if (missing.length) {
@@ -84,16 +97,20 @@ export class SanitizerService {
   private purifier?: Purifier;
   /** Frames met during one purification whose address is not https; they go entirely, not just their address. */
   private unsafeFrames: Element[] = [];
+  /** What relative frame addresses of the HTML being purified resolve against. */
+  private base: string | null = null;
 
-  get(html: string | null | undefined, offset = 0): string {
+  /** `base` is the address of the post or page the HTML belongs to. */
+  get(html: string | null | undefined, offset = 0, base?: string | null): string {
     if (!html || typeof html !== 'string') return '';
     // An inert document: nothing in it loads or runs, not even an <img onerror>.
     const parsed = new DOMParser().parseFromString(html, 'text/html');
     this.unsafeFrames = [];
+    this.base = base ?? null;
     const body = this.purify().sanitize(parsed.body, PURIFY_CONFIG) as HTMLElement;
     for (const frame of this.unsafeFrames) frame.remove();
     this.unsafeFrames = [];
-    this.rewrite(body, offset);
+    this.rewrite(body, offset, this.base);
     return body.innerHTML;
   }
 
@@ -105,7 +122,7 @@ export class SanitizerService {
         if (data.tagName !== 'iframe') return;
         const frame = node as Element;
         const src = frame.getAttribute('src');
-        if (frame.hasAttribute('srcdoc') || (src !== null && withPlayerParams(src) === null)) {
+        if (frame.hasAttribute('srcdoc') || (src !== null && withPlayerParams(src, this.base) === null)) {
           this.unsafeFrames.push(frame);
         }
       });
@@ -119,7 +136,7 @@ export class SanitizerService {
     return this.purifier;
   }
 
-  private rewrite(root: HTMLElement, offset: number): void {
+  private rewrite(root: HTMLElement, offset: number, base: string | null): void {
     for (const link of Array.from(root.querySelectorAll('a'))) {
       const address = (link.getAttribute('href') ?? '').trim();
       link.setAttribute('value', address);
@@ -137,7 +154,7 @@ export class SanitizerService {
     for (const frame of Array.from(root.querySelectorAll('iframe'))) {
       const src = frame.getAttribute('src');
       if (src === null) continue;
-      const address = withPlayerParams(src);
+      const address = withPlayerParams(src, base);
       if (address === null) continue;
       frame.setAttribute('src', address);
       this.fitPlayer(frame, address, available);
