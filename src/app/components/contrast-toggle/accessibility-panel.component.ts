@@ -4,15 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccessibilitySettings, Theme } from '../../core/accessibility/accessibility.service';
 import { AppConstants } from '../../core/app-constants';
-import { FONT_SCALE } from '../../core/accessibility/font-size';
-import { RangeValueTextDirective } from '../range-value-text.directive';
+import { FontSizeRangeComponent } from '../font-size-range/font-size-range.component';
 
 /**
  * The accessibility panel's view. It holds no state: the button that opens it
@@ -32,9 +30,8 @@ import { RangeValueTextDirective } from '../range-value-text.directive';
     IonButtons,
     IonButton,
     IonContent,
-    IonRange,
     IonToggle,
-    RangeValueTextDirective,
+    FontSizeRangeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -49,7 +46,6 @@ export class AccessibilityPanelComponent {
   readonly reducedMotionChange = output<boolean>();
   readonly restoreDefaults = output<void>();
 
-  protected readonly fontScale = FONT_SCALE;
   protected readonly themeLight = AppConstants.THEME_LIGHT;
   protected readonly themeDark = AppConstants.THEME_DARK;
   protected readonly highContrast = computed(() => this.settings().theme === AppConstants.THEME_DARK);
@@ -63,11 +59,6 @@ export class AccessibilityPanelComponent {
     } catch {
       // Nothing to scroll.
     }
-  }
-
-  protected onRange(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
-    if (Number.isFinite(value)) this.fontSizeChange.emit(value);
   }
 
   protected onToggle(event: Event): void {

@@ -9,6 +9,7 @@ import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-stora
 import { FakeToast } from '../../../testing/fake-toast';
 import { TOAST } from '../../core/platform/toast.port';
 import { CoreService } from '../../core/http/core.service';
+import { AccessibilityService } from '../../core/accessibility/accessibility.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { MenusComponent } from './menus.component';
@@ -168,6 +169,21 @@ describe('MenusComponent', () => {
     events.updateFontSetting(false);
     expect(menu.isFont()).toBe(false);
     expect(root.style.fontSize).toBe('22px');
+  });
+
+  it('the panel opens on the size the accessibility panel stored meanwhile, and moves from there', async () => {
+    const fixture = await create();
+    const menu = fixture.componentInstance;
+    const events = TestBed.inject(EventBusService);
+    expect(menu.fontsize.value()).toBe(16);
+    await TestBed.inject(AccessibilityService).updateSettings({ fontSize: 22 });
+
+    events.updateFontSetting(true);
+    await vi.waitFor(() => expect(menu.fontsize.value()).toBe(22));
+
+    // Back to the size the menu had read at start: a real change, so it is applied and stored.
+    menu['onFontSize'](16);
+    await vi.waitFor(() => expect([root.style.fontSize, store.data.get('fontsize')]).toEqual(['16px', 16]));
   });
 
   it('the restart asks first; "Nie" changes nothing, "Tak" forgets the consent and reloads', async () => {

@@ -72,7 +72,11 @@ export class MenusComponent {
       .watchFontSetting()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((open) => {
-        if (open) this.setRandomFontPreview();
+        if (open) {
+          this.setRandomFontPreview();
+          // The accessibility panel may have changed the size since the last opening.
+          void this.readFont();
+        }
         this.isFont.set(!!open);
       });
   }
@@ -139,6 +143,11 @@ export class MenusComponent {
 
   closeFontSettings(): void {
     this.isFont.set(false);
+  }
+
+  /** Queued behind any size still being stored, so a move made meanwhile has the last word. */
+  private async readFont(): Promise<void> {
+    this.fontsize.value.set(await this.accessibility.getFontSize());
   }
 
   private async restoreFont(): Promise<void> {
