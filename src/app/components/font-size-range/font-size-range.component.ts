@@ -12,6 +12,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FONT_SCALE } from '../../core/accessibility/font-size';
 import { RangeValueTextDirective } from '../range-value-text.directive';
 
+// A local name: the unit tests' module transform can leave an imported one in a class field unresolved.
+const SCALE = FONT_SCALE;
+
 /**
  * The text-size slider of both text-size panels: the app's scale, its name and its
  * spoken value. Marks for its ends go in as `slot="start"` and `slot="end"`.
@@ -43,7 +46,7 @@ export class FontSizeRangeComponent {
   readonly value = input.required<number>();
   /** A size the user moved to; never the one already shown. */
   readonly valueChange = output<number>();
-  protected readonly scale = FONT_SCALE;
+  protected readonly scale = SCALE;
   private readonly range = viewChild.required(IonRange, { read: ElementRef<HTMLIonRangeElement> });
 
   constructor() {
@@ -52,8 +55,8 @@ export class FontSizeRangeComponent {
     afterNextRender(() => {
       const range = this.range().nativeElement;
       requestAnimationFrame(() => {
-        range.max = FONT_SCALE.max + FONT_SCALE.step;
-        range.max = FONT_SCALE.max;
+        range.max = SCALE.max + SCALE.step;
+        range.max = SCALE.max;
       });
     });
   }
