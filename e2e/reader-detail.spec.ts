@@ -171,6 +171,13 @@ test.describe('the links of a post', () => {
     await expect(gallery(page).getByRole('button', { name: 'Następne zdjęcie' })).toHaveCount(0);
   });
 
+  test('the featured picture is a button that opens the gallery from the keyboard too', async ({ page }) => {
+    const picture = detail(page).getByRole('button', { name: 'Powiększ zdjęcie' });
+    await picture.focus();
+    await page.keyboard.press('Enter');
+    await expect(gallery(page).locator('.gallery-position')).toHaveText('1 / 1');
+  });
+
   test('what the site hides from the app stays hidden', async ({ page }) => {
     await expect(body(page).locator('.hide-app-detail')).toBeHidden();
   });

@@ -1,19 +1,16 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { formatLocalDate } from '../../core/dates/date-format';
-import { parsePostDate } from '../../core/dates/post-date';
+import { Observable } from 'rxjs';
 import { CoreService } from '../../core/http/core.service';
+import { errorCode } from '../../core/http/request-error';
 import { isRecord } from '../../core/is-record';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { DeviceService } from '../../core/platform/device.service';
-import { errorCode } from '../../core/http/request-error';
 import { StorageService } from '../../core/storage/storage.service';
 import { ControlEvent } from '../paged-list/paged-list';
 import { PostDetail, PostSummary } from '../post';
 import { bookmarkKey, isOwnBookmark } from './bookmark';
-import { DetailShare, ShareEntry } from './detail-share';
 
 /** Route parameters, with the route's static data laid over them. */
 export interface DetailRouteParams {
@@ -23,8 +20,13 @@ export interface DetailRouteParams {
   viewMode: boolean;
 }
 
-const DEFAULT_DATE_FORMAT = 'H:mm - dd/MM/y';
-const HIDDEN_SHARE_IDS = new Set(['facebook', 'whatsapp']);
+/** What a screen of one record asks the site for; pages are always "pages/<id>". */
+export interface DetailEndpoints {
+  /** The route of a record that is no page: "posts/<id>", or a project's route. */
+  record(id: number): string;
+  /** The rows shown under a record that is no page. */
+  related(query: { categories: string; exclude: number }): Observable<PostSummary[]>;
+}
 
 /** The screen's parameters: path and matrix parameters, overridden by the route's data. */
 export function readDetailParams(route: ActivatedRoute): DetailRouteParams {
@@ -44,68 +46,39 @@ export function readDetailParams(route: ActivatedRoute): DetailRouteParams {
 }
 
 /**
- * One post or page of the site: loaded once, shown from a stored copy when there is one
- * of this site, retried as the other record type when the site says the id is of that type.
+ * The loading of one record of the site, for the screens that show one: loaded once,
+ * shown from a stored copy when there is one of this site, retried as the other record
+ * type when the site says the id is of that type, with its related rows. A screen makes
+ * one in a field (it injects what it needs) with its own endpoints, then calls `open`.
  */
-export abstract class DetailViewBase {
-  protected readonly core = inject(CoreService);
-  protected readonly storage = inject(StorageService);
-  private readonly translate = inject(TranslateService);
+export class DetailLoader {
+  private readonly core = inject(CoreService);
+  private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceService);
   private readonly analytics = inject(ANALYTICS, { optional: true });
-  private readonly sharing = new DetailShare();
 
   readonly id = signal<number>(NaN);
+  /** A page rather than a post: no date line, no related rows. */
   readonly type = signal(false);
   readonly slug = signal<string | undefined>(undefined);
   readonly viewMode = signal(false);
   endpoint?: string;
   readonly detail = signal<PostDetail | undefined>(undefined);
+  /** The record's HTML. */
   readonly post = signal('');
+  /** The related rows. */
   readonly posts = signal<PostSummary[]>([]);
   readonly bookmarked = signal(false);
   readonly error = signal(false);
   readonly loading = signal(false);
-  readonly socialShare = signal<ShareEntry[]>([]);
-  trans: Record<string, unknown> = {};
 
   /** Records come from the site or the store: a missing part must not break the screen. */
   readonly title = computed(() => this.detail()?.title?.rendered ?? '');
 
-  readonly dateLine: Signal<string> = computed(() => {
-    const detail = this.detail();
-    const gmt = detail?.date_gmt || detail?.modified_gmt;
-    if (this.type() || !gmt) return '';
-    const pattern = this.trans['_date_format'];
-    return formatLocalDate(
-      parsePostDate(gmt, 'utc'),
-      typeof pattern === 'string' && pattern ? pattern : DEFAULT_DATE_FORMAT,
-    );
-  });
+  constructor(private readonly endpoints: DetailEndpoints) {}
 
-  /** The busy flag; in view mode it drives the shared overlay, elsewhere it shows none. */
-  setLoading(busy: boolean): void {
-    if (busy === this.loading()) return;
-    this.loading.set(busy);
-    if (!this.viewMode()) return;
-    if (busy) void this.core.showLoading();
-    else this.core.hideLoading();
-  }
-
-  /** Opening: texts, parameters, then the stored copy or the site. */
-  protected open(route: ActivatedRoute): void {
-    this.translate.get('detail').subscribe((group: unknown) => {
-      this.trans = isRecord(group) ? group : {};
-      const entries = this.trans['_socialShare'];
-      if (!Array.isArray(entries) || !entries.length) return;
-      this.socialShare.set(
-        entries.filter(
-          (entry): entry is ShareEntry =>
-            isRecord(entry) && !!entry['id'] && !HIDDEN_SHARE_IDS.has(String(entry['id']).toLowerCase()),
-        ),
-      );
-    });
-
+  /** Opening: the parameters, then the stored copy or the site. */
+  open(route: ActivatedRoute): void {
     const params = readDetailParams(route);
     this.id.set(params.id);
     this.type.set(params.type);
@@ -121,9 +94,18 @@ export abstract class DetailViewBase {
     });
   }
 
+  /** The busy flag; in view mode it drives the shared overlay, elsewhere it shows none. */
+  setLoading(busy: boolean): void {
+    if (busy === this.loading()) return;
+    this.loading.set(busy);
+    if (!this.viewMode()) return;
+    if (busy) void this.core.showLoading();
+    else this.core.hideLoading();
+  }
+
   setEndpoint(): void {
     const id = this.id();
-    if (!this.type()) this.endpoint = `posts/${id}`;
+    if (!this.type()) this.endpoint = this.endpoints.record(id);
     else if (id) this.endpoint = `pages/${id}`;
     else if (this.slug()) this.endpoint = `pages/?slug=${encodeURIComponent(this.slug()!)}`;
   }
@@ -168,8 +150,8 @@ export abstract class DetailViewBase {
       },
       error: (failure: unknown) => {
         if (!override && errorCode(failure) === 'rest_post_invalid_id') {
-          const other = this.endpoint?.startsWith('pages/') ? `posts/${this.id()}` : `pages/${this.id()}`;
-          this.getPosts(other);
+          const id = this.id();
+          this.getPosts(this.endpoint?.startsWith('pages/') ? this.endpoints.record(id) : `pages/${id}`);
         } else {
           this.error.set(true);
         }
@@ -203,7 +185,7 @@ export abstract class DetailViewBase {
         .catch(() => undefined);
     }
     if (this.type() || !Array.isArray(detail.categories)) return;
-    this.core.getPosts<PostSummary[]>({ categories: detail.categories.join(','), exclude: this.id() }).subscribe({
+    this.endpoints.related({ categories: detail.categories.join(','), exclude: this.id() }).subscribe({
       next: (posts) => {
         if (Array.isArray(posts) && posts.length) this.posts.set(posts);
       },
@@ -211,8 +193,8 @@ export abstract class DetailViewBase {
     });
   }
 
-  /** Pull-to-refresh, in view mode: the record again, with a fresh cache-buster. */
-  refresh(event: ControlEvent): void {
+  /** The record again, with a fresh cache-buster: a pull-to-refresh in view mode, or a screen's own button. */
+  refresh(event?: ControlEvent): void {
     completeControl(event?.target);
     if (this.loading()) return;
     this.setLoading(true);
@@ -224,14 +206,6 @@ export abstract class DetailViewBase {
     const detail = this.detail();
     if (!detail) return;
     await this.storage.set(bookmarkKey(detail.id), detail);
-  }
-
-  share(): Promise<void> {
-    return this.sharing.share(this.detail());
-  }
-
-  shareBy(entry: ShareEntry): Promise<void> {
-    return this.sharing.shareBy(entry, this.detail(), this.device.isIos());
   }
 
   private async fromBookmark(id: number): Promise<boolean> {

@@ -3,6 +3,7 @@ import localePl from '@angular/common/locales/pl';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import en from '../../../../public/assets/i18n/en.json';
@@ -17,17 +18,11 @@ import { DeviceService } from '../../core/platform/device.service';
 import { SHARE } from '../../core/platform/share.port';
 import { ControlEvent } from '../paged-list/paged-list';
 import { PostDetail } from '../post';
-import { DetailViewBase } from './detail-view-base';
+import { DetailPage } from './detail.page';
 
 registerLocaleData(localePl);
 
 const SITE = 'https://kalmirow.example.pl';
-
-class View extends DetailViewBase {
-  start(route: ActivatedRoute) {
-    this.open(route);
-  }
-}
 
 const post = (id: number, extra: Partial<PostDetail> = {}): PostDetail => ({
   id,
@@ -86,9 +81,14 @@ function setup(
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.data.set(key, value);
   const analytics = new FakeAnalytics();
   const share = new FakeShare();
+  const activated = {
+    snapshot: { paramMap: convertToParamMap(route.params ?? {}), data: route.data ?? {} },
+  } as unknown as ActivatedRoute;
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      { provide: ActivatedRoute, useValue: activated },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
       provideMemoryStorage(storage),
       { provide: LOCALE_ID, useValue: 'pl-PL' },
       { provide: CoreService, useValue: core },
@@ -101,12 +101,9 @@ function setup(
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation(language, (language === 'pl' ? pl : en) as TranslationObject);
   translate.use(language);
-  const view = TestBed.runInInjectionContext(() => new View());
-  const activated = {
-    snapshot: { paramMap: convertToParamMap(route.params ?? {}), data: route.data ?? {} },
-  } as unknown as ActivatedRoute;
-  view.start(activated);
-  return { view, sent, related, state, storage, analytics, share, core };
+  const screen = TestBed.runInInjectionContext(() => new DetailPage());
+  screen.ngOnInit();
+  return { view: screen.loader, screen, sent, related, state, storage, analytics, share, core };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -115,7 +112,7 @@ const control = () => {
   return { event: { target } as unknown as ControlEvent, target };
 };
 
-describe('DetailViewBase', () => {
+describe('DetailPage', () => {
   it('shows a post with its date line and related posts', async () => {
     const t = setup(
       { 'posts/101': post(101), m_posts: [{ id: 102, title: 'Inny', date: '' }] },
@@ -125,7 +122,7 @@ describe('DetailViewBase', () => {
 
     expect(t.sent).toEqual(['posts/101']);
     expect(t.view.post()).toBe('<p>Treść 101</p>');
-    expect(t.view.dateLine()).toBe('8:04 - 05/03/2024');
+    expect(t.screen.dateLine()).toBe('8:04 - 05/03/2024');
     expect(t.related).toEqual([{ categories: '10,15', exclude: 101 }]);
     expect(t.view.posts().map((p) => p.id)).toEqual([102]);
     expect(t.state['last_detail']).toMatchObject({ id: 101, encode_link: encodeURIComponent(post(101).link) });
@@ -135,7 +132,7 @@ describe('DetailViewBase', () => {
     const t = setup({ 'pages/7': page(7), m_posts: [{ id: 1 }] }, { params: { id: '7', type: '1' } });
     await settle();
 
-    expect([t.sent, t.view.type(), t.view.dateLine(), t.related]).toEqual([['pages/7'], true, '', []]);
+    expect([t.sent, t.view.type(), t.screen.dateLine(), t.related]).toEqual([['pages/7'], true, '', []]);
   });
 
   it('asks again as a page when the site says the id is no post, and then behaves as for a page', async () => {
@@ -254,7 +251,7 @@ describe('DetailViewBase', () => {
   ])('reads the date line from %j', async (dates, expected) => {
     const t = setup({ 'posts/5': post(5, dates) }, { params: { id: '5' } });
     await settle();
-    expect(t.view.dateLine()).toBe(expected);
+    expect(t.screen.dateLine()).toBe(expected);
   });
 
   describe('sharing', () => {
@@ -264,7 +261,7 @@ describe('DetailViewBase', () => {
     ] as const)('in %s shows the share buttons %j', async (language, ids) => {
       const t = setup({ 'posts/5': post(5) }, { params: { id: '5' } }, { language });
       await settle();
-      expect(t.view.socialShare().map((entry) => entry.id)).toEqual(ids);
+      expect(t.screen.socialShare().map((entry) => entry.id)).toEqual(ids);
     });
 
     it('shares the title and the decoded link as one text, even with a stray "%"', async () => {
@@ -272,7 +269,7 @@ describe('DetailViewBase', () => {
       const t = setup({ 'posts/5': post(5, { link }) }, { params: { id: '5' } });
       await settle();
 
-      await t.view.share();
+      await t.screen.share();
 
       expect(t.share.calls).toEqual([`text Wpis „5”\r\n${link}`]);
     });
@@ -287,7 +284,7 @@ describe('DetailViewBase', () => {
       t.share.apps = new Set(apps);
       t.share.failVia = failVia;
 
-      await t.view.shareBy(t.view.socialShare()[0]);
+      await t.screen.shareBy(t.screen.socialShare()[0]);
 
       expect(t.share.calls.map((call) => call.split(' ')[0])).toEqual(calls);
     });

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { FakeDevice } from '../../../testing/fake-device';
+import { provideMemoryStorage } from '../../../testing/fake-storage';
+import { CoreService } from '../../core/http/core.service';
+import { DeviceService } from '../../core/platform/device.service';
+import { PostSummary } from '../post';
+import { DetailLoader } from './detail-loader';
+
+const SITE = 'https://kalmirow.example.pl';
+const record = (id: number, link = `${SITE}/projekty/p-${id}/`) => ({
+  id,
+  link,
+  title: { rendered: `Projekt ${id}` },
+  content: { rendered: `<p>Opis ${id}</p>` },
+  categories: [4],
+});
+const invalidId = () => throwError(() => ({ status: 404, error: { code: 'rest_post_invalid_id' } }));
+
+/** A loader with a budget project's endpoints, over a site given as a table of routes. */
+function open(site: Record<string, () => Observable<unknown>>, params: Record<string, string>) {
+  const sent: string[] = [];
+  const related: unknown[] = [];
+  const core = {
+    hostname: 'kalmirow.example.pl',
+    getHostname: (url: unknown) => (typeof url === 'string' ? new URL(url).hostname : undefined),
+    request: (path: string) => {
+      sent.push(path);
+      return (site[path] ?? invalidId)();
+    },
+    setState: () => undefined,
+    getState: () => undefined,
+    updateTime: vi.fn(),
+    showLoading: vi.fn(() => Promise.resolve()),
+    hideLoading: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideMemoryStorage(),
+      { provide: CoreService, useValue: core },
+      { provide: DeviceService, useValue: new FakeDevice('android') },
+    ],
+  });
+  const loader = TestBed.runInInjectionContext(
+    () =>
+      new DetailLoader({
+        record: (id) => `projekt-bom/${id}`,
+        related: (query): Observable<PostSummary[]> => {
+          related.push(query);
+          return of([{ id: 9, title: 'Inny projekt', date: '' }]);
+        },
+      }),
+  );
+  loader.open({ snapshot: { paramMap: convertToParamMap(params), data: {} } } as unknown as ActivatedRoute);
+  return { loader, sent, related, core };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('DetailLoader with a screen of its own endpoints', () => {
+  // [case, the site, route parameters, requests, shown as a page, related queries]
+  it.each<[string, Record<string, () => Observable<unknown>>, Record<string, string>, string[], boolean, unknown[]]>([
+    [
+      'a project, with its related rows',
+      { 'projekt-bom/7': () => of(record(7)) },
+      { id: '7' },
+      ['projekt-bom/7'],
+      false,
+      [{ categories: '4', exclude: 7 }],
+    ],
+    [
+      'a project id that is a page',
+      { 'pages/7': () => of(record(7)) },
+      { id: '7' },
+      ['projekt-bom/7', 'pages/7'],
+      true,
+      [],
+    ],
+    [
+      'a page id that is a project',
+      { 'projekt-bom/8': () => of(record(8)) },
+      { id: '8', type: '1' },
+      ['pages/8', 'projekt-bom/8'],
+      false,
+      [{ categories: '4', exclude: 8 }],
+    ],
+  ])('%s', async (_case, site, params, sent, isPage, related) => {
+    const t = open(site, params);
+    await settle();
+
+    expect(t.sent).toEqual(sent);
+    expect([t.loader.type(), t.loader.error(), t.loader.post()]).toEqual([
+      isPage,
+      false,
+      `<p>Opis ${params['id']}</p>`,
+    ]);
+    expect(t.related).toEqual(related);
+    if (related.length) expect(t.loader.posts().map((row) => row.id)).toEqual([9]);
+  });
+
+  it('refreshes from a button of its own, with no control to complete', async () => {
+    const t = open({ 'projekt-bom/7': () => of(record(7)) }, { id: '7' });
+    await settle();
+
+    t.loader.refresh();
+    await settle();
+
+    expect(t.sent).toEqual(['projekt-bom/7', 'projekt-bom/7']);
+    expect([t.core.updateTime.mock.calls.length, t.loader.loading()]).toEqual([1, false]);
+  });
+});
