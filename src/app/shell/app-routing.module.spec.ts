@@ -60,9 +60,6 @@ async function moduleOf(route: Route): Promise<Type<unknown>> {
   return (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
 }
 
-// A screen module's first import loads its whole chunk, which takes long on a busy machine.
-const LOAD_TIMEOUT_MS = 30000;
-
 // The test build may prefix class names with "_".
 const nameOf = (type: Type<unknown>) => type.name.replace(/^_+/, '');
 
@@ -84,7 +81,6 @@ describe('the route table', () => {
       expect(Object.keys(TABLE)).toContain(path);
       expect(nameOf(await moduleOf(route))).toBe(TABLE[path]);
     },
-    LOAD_TIMEOUT_MS,
   );
 
   it.each(PAIRS)('%s and %s come together and open the same module', async (first, second) => {
