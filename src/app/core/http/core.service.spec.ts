@@ -215,38 +215,32 @@ describe('CoreService.request', () => {
 });
 
 describe('CoreService push tags from the login', () => {
+  function setup() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideMemoryStorage(),
+        provideTranslateService(),
+        { provide: TOAST, useValue: new FakeToast() },
+      ],
+    });
+    return { core: TestBed.inject(CoreService), push: TestBed.inject(OneSignalService) };
+  }
+
   it.each([
     ['area_type first', { rejon: '4', area_type: 'gmina', rejon_area: 'miasto' }, { region: '4', area: 'gmina' }],
     ['then rejon_area', { rejon: '4', rejon_area: 'miasto', obszar: 'gmina' }, { region: '4', area: 'miasto' }],
     ['then obszar', { rejon: '4', obszar: 'gmina' }, { region: '4', area: 'gmina' }],
     ['no acf removes both', undefined, { region: undefined, area: undefined }],
   ])('%s', (_name, acf, tags) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideMemoryStorage(),
-        provideTranslateService(),
-        { provide: TOAST, useValue: new FakeToast() },
-      ],
-    });
-    const core = TestBed.inject(CoreService);
-    const push = TestBed.inject(OneSignalService);
+    const { core, push } = setup();
     push.syncWasteTags('x', 'y');
     core.updateOneSignalWasteTagsFromLogin(acf ? { acf } : {});
     expect(push.wasteTags).toEqual(tags);
   });
 
   it.each([null, undefined, '', 0])('the empty user id %j removes the push user and both waste tags', (empty) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideMemoryStorage(),
-        provideTranslateService(),
-        { provide: TOAST, useValue: new FakeToast() },
-      ],
-    });
-    const core = TestBed.inject(CoreService);
-    const push = TestBed.inject(OneSignalService);
+    const { core, push } = setup();
     core.updateOneSignalUserTag(7);
     push.syncWasteTags('4', 'miasto');
     core.updateOneSignalUserTag(empty);
