@@ -10,7 +10,12 @@ export interface NativeOptions {
   platform?: 'android' | 'ios';
   /** Which push plugin interface to offer; false for none. */
   push?: 'newer' | 'older' | false;
+  /** Offer the camera plugin (answers from `camera`) and record native toasts. */
+  camera?: CameraAnswer[] | false;
 }
+
+/** One camera plugin answer, taken in turn: a picture as a data URL, or a failure's message. */
+export type CameraAnswer = { picture: string } | { error: string };
 
 export type PushCall = [string, ...unknown[]];
 
@@ -23,6 +28,8 @@ export interface NativeRecord {
   push: { calls: PushCall[]; tags: Record<string, string> };
   analytics: { switches: boolean[]; events: { name: string; params: Record<string, unknown> }[] };
   opened: OpenedWindow[];
+  camera: { method: string; options: Record<string, unknown> }[];
+  toasts: string[];
 }
 
 interface FakeWindow {
@@ -68,6 +75,8 @@ function installFakes(options: Required<NativeOptions>): void {
   const record = {
     push: { calls: [] as unknown[][], tags: {} as Record<string, string> },
     analytics: { switches: [] as boolean[], events: [] as unknown[] },
+    camera: [] as { method: string; options: unknown }[],
+    toasts: [] as string[],
     emit(kind: string, event: unknown): number {
       const found = listeners[kind] ?? [];
       for (const listener of found) listener(event);
@@ -84,6 +93,20 @@ function installFakes(options: Required<NativeOptions>): void {
   // The native bridge's side of Capacitor's app plugin, as a phone has it: its listeners
   // land here, so that a test can hand the app a link that opens it.
   let callbackId = 0;
+  const answers = options.camera ? [...options.camera] : [];
+  const cameraCall = (method: string, args: unknown): Promise<unknown> => {
+    record.camera.push({ method, options: args });
+    const next = answers.shift() ?? { error: 'User cancelled photos app' };
+    if ('error' in next) return Promise.reject(new Error(next.error));
+    const result = { type: 0, webPath: next.picture, saved: false };
+    return Promise.resolve(method === 'chooseFromGallery' ? { results: [result] } : result);
+  };
+  const pluginCall = (plugin: string, method: string, args: unknown): Promise<unknown> => {
+    if (plugin === 'Camera') return cameraCall(method, args);
+    if (plugin === 'Toast' && method === 'show') record.toasts.push(String((args as { text?: unknown })?.text));
+    return Promise.resolve();
+  };
+  const promises = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
   win['Capacitor'] = {
     PluginHeaders: [
       {
@@ -93,13 +116,19 @@ function installFakes(options: Required<NativeOptions>): void {
           { name: 'removeListener', rtype: 'promise' },
         ],
       },
+      ...(options.camera
+        ? [
+            { name: 'Camera', methods: promises('takePhoto', 'chooseFromGallery') },
+            { name: 'Toast', methods: promises('show') },
+          ]
+        : []),
     ],
     nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: Listener): string {
       if (plugin === 'App' && method === 'addListener' && options.eventName)
         (appListeners[options.eventName] ??= []).push(callback);
       return String(++callbackId);
     },
-    nativePromise: () => Promise.resolve(),
+    nativePromise: pluginCall,
   };
 
   const call =
@@ -178,14 +207,14 @@ export class Native {
   /** Must run before the first `page.goto`. */
   async install(options: NativeOptions = {}): Promise<void> {
     await installBrowserPort(this.page);
-    await this.page.addInitScript(installFakes, { platform: 'android', push: 'newer', ...options });
+    await this.page.addInitScript(installFakes, { platform: 'android', push: 'newer', camera: false, ...options });
   }
 
   record(): Promise<NativeRecord> {
     return this.page.evaluate(() => {
       const { __native, __opened } = window as unknown as FakeWindow;
-      const { push, analytics } = __native;
-      return JSON.parse(JSON.stringify({ push, analytics, opened: __opened })) as NativeRecord;
+      const { push, analytics, camera, toasts } = __native;
+      return JSON.parse(JSON.stringify({ push, analytics, opened: __opened, camera, toasts })) as NativeRecord;
     });
   }
 

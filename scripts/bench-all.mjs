@@ -6,6 +6,7 @@ const benches = [
   'scripts/bench-offline.mjs',
   'scripts/bench-scroll.mjs',
   'scripts/bench-waste.mjs',
+  'scripts/bench-photos.mjs',
 ];
 let failed = 0;
 for (const script of benches) {

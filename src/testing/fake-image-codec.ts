@@ -8,13 +8,14 @@ export class FakeImageCodec implements ImageCodec {
   bytesPerPixel = 1;
   failSurface = false;
   readonly images = new Map<string, { width: number; height: number }>();
-  readonly decoded: string[] = [];
+  readonly decoded: (string | Blob)[] = [];
+  /** Files are known by their name. */
   readonly encodes: { width: number; height: number; quality: number }[] = [];
   released = 0;
 
-  async decode(dataUrl: string): Promise<DecodedImage> {
-    this.decoded.push(dataUrl);
-    const size = this.images.get(dataUrl);
+  async decode(picture: string | Blob): Promise<DecodedImage> {
+    this.decoded.push(picture);
+    const size = this.images.get(typeof picture === 'string' ? picture : (picture as File).name);
     if (!size) throw new Error('not a picture');
     return { ...size };
   }

@@ -8,8 +8,8 @@ export interface DecodedImage {
 }
 
 export interface ImageCodec {
-  /** Rejects when the data is no picture the web view can read. */
-  decode(dataUrl: string): Promise<DecodedImage>;
+  /** A data URL or the file itself; rejects when it is no picture the web view can read. */
+  decode(picture: string | Blob): Promise<DecodedImage>;
   /** The picture drawn at this size on white, as a JPEG data URL; rejects when there is no drawing surface. */
   encodeJpeg(image: DecodedImage, width: number, height: number, quality: number): Promise<string>;
   release(image: DecodedImage): void;
@@ -26,8 +26,9 @@ interface BitmapImage extends DecodedImage {
  * `createImageBitmap` keeps large photos from freezing the screen.
  */
 export class CanvasImageCodec implements ImageCodec {
-  async decode(dataUrl: string): Promise<DecodedImage> {
-    const blob = await (await fetch(dataUrl)).blob();
+  async decode(picture: string | Blob): Promise<DecodedImage> {
+    // Reading a large data URL back into bytes holds the main thread for seconds: a file is decoded as it is.
+    const blob = typeof picture === 'string' ? await (await fetch(picture)).blob() : picture;
     const bitmap = await createImageBitmap(blob);
     return { width: bitmap.width, height: bitmap.height, bitmap } as BitmapImage;
   }

@@ -7,7 +7,7 @@ import { camera, checkmarkCircle, close, imagesOutline, location, locationOutlin
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
 import { AlertsService } from '../../core/overlays/alerts.service';
-import { CAMERA, PhotoSource, readAsDataUrl } from '../../core/platform/camera.port';
+import { CAMERA, PhotoSource } from '../../core/platform/camera.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { GEO } from '../../core/platform/geo.port';
 import { IMAGE_CODEC } from '../../core/platform/image-codec.port';
@@ -28,7 +28,7 @@ import {
   resolveMapsKey,
   resolveRecaptchaSiteKey,
 } from './alert-report';
-import { maxPhotos, normalizeImageForUpload } from './photo-upload';
+import { maxPhotos, normalizeFileForUpload, normalizeImageForUpload } from './photo-upload';
 
 export const ALERT_TEXT = {
   maxPhotos: 'Możesz dodać maksymalnie 3 zdjęcia.',
@@ -224,8 +224,7 @@ export class AlertownikPage {
       const added: string[] = [];
       try {
         // One photo at a time: three large pictures decoded at once would hold the screen.
-        for (const file of taken)
-          added.push(await normalizeImageForUpload(this.codec, await readAsDataUrl(file), file.type));
+        for (const file of taken) added.push(await normalizeFileForUpload(this.codec, file));
       } catch (failure) {
         return this.longToast(failureMessage(failure) || ALERT_TEXT.addFailed);
       }

@@ -5,6 +5,7 @@ import {
   compressImageDataUrl,
   estimateDataUrlBytes,
   maxUploadImageBytes,
+  normalizeFileForUpload,
   normalizeImageForUpload,
   sniffImageType,
 } from './photo-upload';
@@ -73,6 +74,31 @@ describe('normalizeImageForUpload', () => {
     codec.images.set(big, { width: 4000, height: 3000 });
     codec.bytesPerPixel = 10;
     await expect(normalizeImageForUpload(codec, big, 'image/jpeg')).rejects.toThrow(TEXT.tooLarge);
+  });
+});
+
+describe('normalizeFileForUpload', () => {
+  let codec: FakeImageCodec;
+  beforeEach(() => (codec = new FakeImageCodec()));
+  const bigFile = (name: string, head: number[]) =>
+    new File([new Uint8Array(head), new Uint8Array(2 * maxUploadImageBytes)], name, { type: 'image/jpeg' });
+
+  it('decodes a large photo from the file itself, never from its text', async () => {
+    const file = bigFile('duze.jpg', JPEG_HEAD);
+    codec.images.set('duze.jpg', { width: 4000, height: 3000 });
+    const result = await normalizeFileForUpload(codec, file);
+    expect(codec.decoded).toEqual([file]);
+    expect(result).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  it('refuses a large renamed non-image before decoding it', async () => {
+    await expect(normalizeFileForUpload(codec, bigFile('film.jpg', [0, 0, 0, 0x18]))).rejects.toThrow(TEXT.format);
+    expect(codec.decoded).toEqual([]);
+  });
+
+  it('sends a small file as its own data URL', async () => {
+    const file = new File([new Uint8Array(PNG_HEAD)], 'mala.png', { type: 'image/png' });
+    expect(await normalizeFileForUpload(codec, file)).toBe('data:image/png;base64,' + b64(PNG_HEAD));
   });
 });
 

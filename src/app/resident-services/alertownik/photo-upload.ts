@@ -1,3 +1,4 @@
+import { readAsDataUrl } from '../../core/platform/camera.port';
 import { ImageCodec } from '../../core/platform/image-codec.port';
 
 export const maxPhotos = 3;
@@ -53,6 +54,22 @@ export function sniffImageType(dataUrl: string): string | null {
   return null;
 }
 
+/** The picture's type by its first bytes; refuses what is no picture of the five types. */
+function pictureType(dataUrl: string, declaredType?: string): string {
+  if (!IMAGE_DATA_URL.test(dataUrl) && declaredType && !DECLARED_TYPE.test(declaredType)) {
+    throw new PhotoRefused(TEXT.format);
+  }
+  // An untyped file reads as application/octet-stream, and a renamed file keeps the name's type.
+  const type = sniffImageType(dataUrl);
+  if (!type || !IMAGE_TYPES.includes(type)) throw new PhotoRefused(TEXT.format);
+  return type;
+}
+
+function fitted(dataUrl: string): string {
+  if (estimateDataUrlBytes(dataUrl) > maxUploadImageBytes) throw new PhotoRefused(TEXT.tooLarge);
+  return dataUrl;
+}
+
 /**
  * A photo as it will be sent: refused when it is no picture of the five types,
  * taken unchanged up to the size limit, recompressed above it.
@@ -62,30 +79,33 @@ export async function normalizeImageForUpload(
   dataUrl: string,
   declaredType?: string,
 ): Promise<string> {
-  if (!IMAGE_DATA_URL.test(dataUrl) && declaredType && !DECLARED_TYPE.test(declaredType)) {
-    throw new PhotoRefused(TEXT.format);
-  }
-  // An untyped file reads as application/octet-stream, and a renamed file keeps the name's type.
-  const type = sniffImageType(dataUrl);
-  if (!type || !IMAGE_TYPES.includes(type)) throw new PhotoRefused(TEXT.format);
+  const type = pictureType(dataUrl, declaredType);
   const claimed = IMAGE_DATA_URL.exec(dataUrl)?.[1].toLowerCase();
   const labelled =
     claimed === type || (claimed === 'jpg' && type === 'jpeg')
       ? dataUrl
       : `data:image/${type};base64,` + dataUrl.slice(dataUrl.indexOf(',') + 1);
   if (estimateDataUrlBytes(labelled) <= maxUploadImageBytes) return labelled;
-  const compressed = await compressImageDataUrl(codec, labelled);
-  if (estimateDataUrlBytes(compressed) > maxUploadImageBytes) throw new PhotoRefused(TEXT.tooLarge);
-  return compressed;
+  return fitted(await compressImageDataUrl(codec, labelled));
+}
+
+/** The same for a chosen file, whose data URL would be estimated at 3·⌈size/3⌉ bytes. */
+export async function normalizeFileForUpload(codec: ImageCodec, file: Blob): Promise<string> {
+  if (3 * Math.ceil(file.size / 3) <= maxUploadImageBytes) {
+    return normalizeImageForUpload(codec, await readAsDataUrl(file), file.type);
+  }
+  // Too large to send as it is: only its first bytes are read as text, and the decoder takes the file itself.
+  pictureType(await readAsDataUrl(file.slice(0, 48, file.type)), file.type);
+  return fitted(await compressImageDataUrl(codec, file));
 }
 
 const round = (value: number) => Math.max(1, Math.round(value));
 
 /** JPEG encodings at 1200 px falling in quality, then smaller, until one fits; the last one otherwise. */
-export async function compressImageDataUrl(codec: ImageCodec, dataUrl: string): Promise<string> {
+export async function compressImageDataUrl(codec: ImageCodec, picture: string | Blob): Promise<string> {
   let image;
   try {
-    image = await codec.decode(dataUrl);
+    image = await codec.decode(picture);
   } catch {
     throw new PhotoRefused(TEXT.decode);
   }
