@@ -1,16 +1,11 @@
 import { Injector, Provider, inject } from '@angular/core';
 import { ANALYTICS, BrowserAnalytics, NativeAnalytics } from './analytics.port';
 import { APP, BrowserApp, CapacitorApp } from './app.port';
-import { BrowserCamera, CAMERA, CapacitorCamera } from './camera.port';
 import { DeviceService } from './device.service';
-import { CapacitorGeo, GEO } from './geo.port';
-import { CanvasImageCodec, IMAGE_CODEC } from './image-codec.port';
 import { IN_APP_BROWSER, PluginInAppBrowser } from './in-app-browser.port';
-import { MAPS, ScriptMapsPort } from './maps.port';
 import { CapacitorOrientation, ORIENTATION } from './orientation.port';
 import { NativePush } from './push-plugins';
 import { BrowserPush, PUSH } from './push.port';
-import { RECAPTCHA, ScriptRecaptchaPort } from './recaptcha.port';
 import { BrowserShare, PluginShare, SHARE } from './share.port';
 import { CapacitorSplash, SPLASH } from './splash.port';
 import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR } from './status-bar.port';
@@ -29,10 +24,5 @@ export function providePlatformPorts(): Provider[] {
     { provide: PUSH, useFactory: () => (native() ? new NativePush() : new BrowserPush()) },
     { provide: ANALYTICS, useFactory: () => (native() ? new NativeAnalytics() : new BrowserAnalytics()) },
     { provide: SHARE, useFactory: () => (native() ? new PluginShare() : new BrowserShare()) },
-    { provide: CAMERA, useFactory: () => (native() ? new CapacitorCamera() : new BrowserCamera()) },
-    { provide: GEO, useFactory: () => new CapacitorGeo() },
-    { provide: IMAGE_CODEC, useFactory: () => new CanvasImageCodec() },
-    { provide: MAPS, useFactory: () => new ScriptMapsPort() },
-    { provide: RECAPTCHA, useFactory: () => new ScriptRecaptchaPort() },
   ];
 }

@@ -8,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ComponentsModule } from '../../components/components.module';
+import { providePhotoAndPlacePorts } from '../../core/platform/photo-place.providers';
 import { AlertownikPage } from './alertownik.page';
 
 @NgModule({
@@ -33,5 +34,6 @@ import { AlertownikPage } from './alertownik.page';
       },
     ]),
   ],
+  providers: [providePhotoAndPlacePorts()],
 })
 export class AlertownikPageModule {}
