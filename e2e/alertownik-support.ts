@@ -26,7 +26,8 @@ export async function openAlertForm(page: Page, stored: Record<string, unknown> 
 }
 
 export function field(page: Page, name: RegExp): Locator {
-  return alertScreen(page).getByRole('textbox', { name });
+  // Ionic's scroll assist clones a focused input for a moment: the clone is never the field.
+  return alertScreen(page).getByRole('textbox', { name }).and(page.locator(':not(.cloned-input)'));
 }
 
 export async function chooseCategory(page: Page, label: string): Promise<void> {
