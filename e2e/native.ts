@@ -12,6 +12,8 @@ export interface NativeOptions {
   push?: 'newer' | 'older' | false;
   /** Offer the camera plugin (answers from `camera`) and record native toasts. */
   camera?: CameraAnswer[] | false;
+  /** The version the app plugin's getInfo reports (native toasts are then recorded); none: no answer. */
+  appVersion?: string;
 }
 
 /** One camera plugin answer, taken in turn: a picture as a data URL, or a failure's message. */
@@ -29,6 +31,9 @@ export interface NativeRecord {
   analytics: { switches: boolean[]; events: { name: string; params: Record<string, unknown> }[] };
   opened: OpenedWindow[];
   camera: { method: string; options: Record<string, unknown> }[];
+  /** Calls of the app plugin's exitApp. */
+  exits: number;
+  /** Texts of native toasts shown. */
   toasts: string[];
 }
 
@@ -65,7 +70,7 @@ export function openedWindows(page: Page): Promise<OpenedWindow[]> {
   return page.evaluate(() => (window as unknown as FakeWindow).__opened);
 }
 
-function installFakes(options: Required<NativeOptions>): void {
+function installFakes(options: Required<Omit<NativeOptions, 'appVersion'>> & Pick<NativeOptions, 'appVersion'>): void {
   type Listener = (event: unknown) => void;
   const win = window as unknown as Record<string, unknown>;
   win['CapacitorCustomPlatform'] = { name: options.platform };
@@ -76,6 +81,7 @@ function installFakes(options: Required<NativeOptions>): void {
     push: { calls: [] as unknown[][], tags: {} as Record<string, string> },
     analytics: { switches: [] as boolean[], events: [] as unknown[] },
     camera: [] as { method: string; options: unknown }[],
+    exits: 0,
     toasts: [] as string[],
     emit(kind: string, event: unknown): number {
       const found = listeners[kind] ?? [];
@@ -103,6 +109,11 @@ function installFakes(options: Required<NativeOptions>): void {
   };
   const pluginCall = (plugin: string, method: string, args: unknown): Promise<unknown> => {
     if (plugin === 'Camera') return cameraCall(method, args);
+    if (plugin === 'App' && method === 'getInfo') {
+      if (options.appVersion === undefined) return Promise.reject(new Error('no app info'));
+      return Promise.resolve({ name: 'Kalmirów', id: 'pl.kalmirow.app', build: '1', version: options.appVersion });
+    }
+    if (plugin === 'App' && method === 'exitApp') record.exits++;
     if (plugin === 'Toast' && method === 'show') record.toasts.push(String((args as { text?: unknown })?.text));
     return Promise.resolve();
   };
@@ -114,14 +125,12 @@ function installFakes(options: Required<NativeOptions>): void {
         methods: [
           { name: 'addListener', rtype: 'callback' },
           { name: 'removeListener', rtype: 'promise' },
+          { name: 'getInfo', rtype: 'promise' },
+          { name: 'exitApp', rtype: 'promise' },
         ],
       },
-      ...(options.camera
-        ? [
-            { name: 'Camera', methods: promises('takePhoto', 'chooseFromGallery') },
-            { name: 'Toast', methods: promises('show') },
-          ]
-        : []),
+      ...(options.camera ? [{ name: 'Camera', methods: promises('takePhoto', 'chooseFromGallery') }] : []),
+      ...(options.camera || options.appVersion !== undefined ? [{ name: 'Toast', methods: promises('show') }] : []),
     ],
     nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: Listener): string {
       if (plugin === 'App' && method === 'addListener' && options.eventName)
@@ -213,8 +222,8 @@ export class Native {
   record(): Promise<NativeRecord> {
     return this.page.evaluate(() => {
       const { __native, __opened } = window as unknown as FakeWindow;
-      const { push, analytics, camera, toasts } = __native;
-      return JSON.parse(JSON.stringify({ push, analytics, opened: __opened, camera, toasts })) as NativeRecord;
+      const { push, analytics, camera, exits, toasts } = __native;
+      return JSON.parse(JSON.stringify({ push, analytics, opened: __opened, camera, exits, toasts })) as NativeRecord;
     });
   }
 
@@ -238,6 +247,11 @@ export class Native {
   /** A link that opens the app, as the phone hands it to Capacitor's app plugin; false when nobody listens yet. */
   openAppUrl(url: string): Promise<boolean> {
     return this.page.evaluate((link) => (window as unknown as FakeWindow).__native.openUrl(link) > 0, url);
+  }
+
+  /** The hardware back button, as the native shell hands it to the web view. */
+  pressBack(): Promise<void> {
+    return this.page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
   }
 }
 

@@ -64,6 +64,15 @@ describe('site routes', () => {
     assert.equal('maintenance' in JSON.parse(bodies[0]), false);
   });
 
+  it('lays the config switch over the configuration, and forgets it on a reset', async () => {
+    const config = async () =>
+      (await (await fetch(`${base}/wp-json/wp/v2/m_config`)).json()) as Record<string, unknown>;
+    await switches({ config: { version: '1.2.10', version_ios: '2.0' } });
+    assert.deepEqual([(await config()).version, (await config()).version_ios], ['1.2.10', '2.0']);
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    assert.equal((await config()).version, '1.0.0');
+  });
+
   it('knows the demo token until it is revoked, and again after a reset', async () => {
     const me = () => fetch(`${base}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
     assert.equal((await read(me())).id, 7);

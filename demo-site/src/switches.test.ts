@@ -108,6 +108,7 @@ describe('parseSwitchPatch and mergeSwitches', () => {
     ['a failStatus that is no status', { failStatus: 42 }],
     ['a negative delay', { delayMs: { m_config: -1 } }],
     ['an error without code', { errorCode: { m_config: { status: 503 } } }],
+    ['config fields given as a list', { config: ['version'] }],
   ];
   for (const [name, input] of rejected) {
     it(`rejects ${name}`, () => assert.ok('error' in parseSwitchPatch(input)));

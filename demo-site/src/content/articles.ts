@@ -1,4 +1,5 @@
 import { MEDIA } from './media.js';
+import { SECTION_POSTS } from './section-posts.js';
 import type { SitePost } from './posts.js';
 
 /** A post with everything its routes hand out. `content` may use {{site}} for the site's own origin. */
@@ -316,6 +317,7 @@ ${video('Jk4Lm5Nb6Vc', 'Zapowiedź seansu')}
 `,
   },
   ...generated,
+  ...SECTION_POSTS,
   {
     id: 199,
     slug: 'wpis-testowy-z-niebezpiecznym-kodem',

@@ -40,6 +40,48 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../resident-services/waste/odbior-odpadow/odbior-odpadow.module').then((m) => m.OdbiorOdpadowPageModule),
   },
+  {
+    path: 'home',
+    loadChildren: () => import('../city-guide/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'homemieszkaniec',
+    loadChildren: () =>
+      import('../city-guide/homemieszkaniec/homemieszkaniec.module').then((m) => m.HomemieszkaniecPageModule),
+  },
+  {
+    path: 'news',
+    loadChildren: () => import('../city-guide/news/news.module').then((m) => m.NewsPageModule),
+  },
+  {
+    path: 'news-mieszkaniec',
+    loadChildren: () =>
+      import('../city-guide/news-mieszkaniec/news-mieszkaniec.module').then((m) => m.NewsMieszkaniecPageModule),
+  },
+  {
+    path: 'news-turysta',
+    loadChildren: () => import('../city-guide/news-turysta/news-turysta.module').then((m) => m.NewsTurystaPageModule),
+  },
+  {
+    path: 'zabytki',
+    loadChildren: () => import('../city-guide/zabytki/zabytki.module').then((m) => m.ZabytkiPageModule),
+  },
+  {
+    path: 'zarzadzenia',
+    loadChildren: () => import('../city-guide/zarzadzenia/zarzadzenia.module').then((m) => m.ZarzadzeniaPageModule),
+  },
+  {
+    path: 'zamek',
+    loadChildren: () => import('../city-guide/zamek/zamek.module').then((m) => m.ZamekPageModule),
+  },
+  {
+    path: 'wiadomosci',
+    loadChildren: () => import('../city-guide/wiadomosci/wiadomosci.module').then((m) => m.WiadomosciPageModule),
+  },
+  {
+    path: 'glowna',
+    loadChildren: () => import('../city-guide/glowna/glowna.module').then((m) => m.GlownaPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -7,11 +7,13 @@ export interface ControlEvent {
   target: EventTarget | null;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** A new cache-buster before a pull-to-refresh. */
   updateTime: () => void;
   /** One load at a time; a load turned away completes its control at once. */
   guarded?: boolean;
+  /** Takes rows out of a first page before it is listed; what it returns is listed. */
+  splitFirstPage?: (rows: T[]) => T[];
 }
 
 /**
@@ -30,7 +32,7 @@ export class PagedList<T> {
 
   constructor(
     private readonly fetchPage: (page: number) => Observable<T[]>,
-    private readonly options: PagedListOptions,
+    private readonly options: PagedListOptions<T>,
   ) {}
 
   start(): void {
@@ -92,6 +94,7 @@ export class PagedList<T> {
       // Loads that started before these rows describe the old list.
       this.generation++;
     }
+    if (asked === 1 && this.options.splitFirstPage) list = this.options.splitFirstPage(list);
     if (list.length) this.page = guarded ? asked + 1 : this.page + 1;
     else this.over.set(true);
     this.rows.set(appended ? [...(this.rows() ?? []), ...list] : list);

@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ComponentsModule } from '../../components/components.module';
+import { IMAGES_ROUTE, TERMS_ROUTE, ZABYTKI_ROUTE } from '../zone-shell/zone-routes';
+import { HomemieszkaniecPage } from './homemieszkaniec.page';
+
+@NgModule({
+  declarations: [HomemieszkaniecPage],
+  imports: [
+    ComponentsModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: HomemieszkaniecPage,
+        children: [
+          TERMS_ROUTE,
+          {
+            path: 'news-mieszkaniec',
+            loadChildren: () =>
+              import('../news-mieszkaniec/news-mieszkaniec.module').then((m) => m.NewsMieszkaniecPageModule),
+          },
+          IMAGES_ROUTE,
+          ZABYTKI_ROUTE,
+          { path: '', redirectTo: '/homemieszkaniec/news-mieszkaniec', pathMatch: 'full' },
+        ],
+      },
+    ]),
+  ],
+})
+export class HomemieszkaniecPageModule {}

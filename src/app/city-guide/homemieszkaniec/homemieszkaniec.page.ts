@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ZoneShell } from '../zone-shell/zone-shell';
+
+/** The resident zone: residents' news, the budget projects and the monuments, reached by route. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './homemieszkaniec.page.html',
+  styleUrl: '../zone-shell/zone-shell.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class HomemieszkaniecPage extends ZoneShell {}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { MONUMENTS_HEADING } from '../section-texts';
+
+/** Monuments and attractions, without dates. */
+@Component({
+  selector: 'app-zabytki',
+  templateUrl: './zabytki.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ZabytkiPage {
+  protected readonly heading = MONUMENTS_HEADING;
+  private readonly router = inject(Router);
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  protected search(): void {
+    void this.router.navigateByUrl('/search');
+  }
+}
