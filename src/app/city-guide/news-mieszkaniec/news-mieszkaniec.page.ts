@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RESIDENT_NEWS_HEADING } from '../section-texts';
 
 /** Residents' news; it sits in the resident shell and uses the shell's header. */
 @Component({
@@ -9,5 +8,9 @@ import { RESIDENT_NEWS_HEADING } from '../section-texts';
   standalone: false,
 })
 export class NewsMieszkaniecPage {
-  protected readonly heading = RESIDENT_NEWS_HEADING;
+  protected readonly heading = {
+    kicker: 'Aktualności',
+    heading: 'Wiadomości',
+    lead: ' Sprawdź najnowsze informacje i komunikaty dla mieszkańców. ',
+  };
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PLACEHOLDER_HEADING } from '../section-texts';
 
 /** A placeholder with a title only; it loads nothing. */
 @Component({
@@ -9,5 +8,5 @@ import { PLACEHOLDER_HEADING } from '../section-texts';
   standalone: false,
 })
 export class WiadomosciPage {
-  protected readonly heading = PLACEHOLDER_HEADING;
+  protected readonly heading = 'Wiadomości';
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { MONUMENTS_HEADING } from '../section-texts';
 
 /** Monuments and attractions, without dates. */
 @Component({
@@ -12,7 +11,11 @@ import { MONUMENTS_HEADING } from '../section-texts';
   standalone: false,
 })
 export class ZabytkiPage {
-  protected readonly heading = MONUMENTS_HEADING;
+  protected readonly heading = {
+    kicker: 'Atrakcje',
+    heading: 'Turystyka',
+    lead: ' Poznaj miejsca warte odwiedzenia i sprawdź szczegóły atrakcji w Kalmirowie. ',
+  };
   private readonly router = inject(Router);
 
   constructor() {
