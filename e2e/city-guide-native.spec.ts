@@ -52,14 +52,21 @@ test.describe('on an Android phone', () => {
     await page.clock.install();
     await openTouristShell(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Nie' }).click();
-    await native.pressBack();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // From here on time moves only as the test says; a few milliseconds let each press be handled.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const press = async () => {
+      await native.pressBack();
+      await page.clock.runFor(20);
+    };
+    await press();
     await expect.poll(async () => (await native.record()).toasts).toEqual([EXIT_HINT]);
     await page.clock.runFor(1100);
-    await native.pressBack();
+    await press();
     await expect.poll(async () => (await native.record()).toasts).toEqual([EXIT_HINT, EXIT_HINT]);
     expect((await native.record()).exits).toBe(0);
     await page.clock.runFor(900);
-    await native.pressBack();
+    await press();
     await expect.poll(async () => (await native.record()).exits).toBe(1);
     await expect(page).toHaveURL(/\/home\/news-turysta$/);
   });
@@ -67,6 +74,7 @@ test.describe('on an Android phone', () => {
   test('an open side menu takes the press', async ({ page, native }) => {
     await openTouristShell(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Nie' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.locator('app-home app-page-header').getByRole('button', { name: 'Otwórz menu' }).click();
     const menu = page.locator('ion-menu.km-menu');
     await expect(menu.getByText('Powiadomienia', { exact: true })).toBeVisible();
@@ -82,6 +90,7 @@ test.describe('on an Android phone', () => {
   test('back on a post opened from a tab goes back to the shell', async ({ page, native }) => {
     await openTouristShell(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Nie' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await rows(page, 'app-news-turysta').first().locator('a').click();
     await expect(page).toHaveURL(/\/detail\/\d+$/);
     await native.pressBack();

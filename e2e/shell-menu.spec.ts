@@ -69,6 +69,7 @@ test.describe('side menu', () => {
   });
 
   test('opens on every screen that exists', async ({ page }) => {
+    test.slow(); // one visit per screen, and screens keep coming
     await openApp(page);
     const built: string[] = [];
     for (const screen of SCREENS) if (await routeExists(page, screen)) built.push(screen);
@@ -127,6 +128,7 @@ test.describe('side menu', () => {
   });
 
   test('every screen that exists passes the accessibility check in both themes', async ({ page }) => {
+    test.slow(); // one visit per screen, and screens keep coming
     await openApp(page);
     const built: string[] = [];
     for (const screen of SCREENS) if (await routeExists(page, screen)) built.push(screen);
