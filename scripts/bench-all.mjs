@@ -2,15 +2,16 @@
 import { spawnSync } from 'node:child_process';
 
 const benches = [
-  'scripts/bench.mjs',
-  'scripts/bench-offline.mjs',
-  'scripts/bench-scroll.mjs',
-  'scripts/bench-waste.mjs',
-  'scripts/bench-photos.mjs',
+  ['scripts/bench.mjs'],
+  ['scripts/bench-offline.mjs'],
+  ['scripts/bench-scroll.mjs'],
+  ['scripts/bench-scroll.mjs', { BENCH_LAYOUT: 'column' }],
+  ['scripts/bench-waste.mjs'],
+  ['scripts/bench-photos.mjs'],
 ];
 let failed = 0;
-for (const script of benches) {
-  const { status } = spawnSync(process.execPath, [script], { stdio: 'inherit' });
+for (const [script, env] of benches) {
+  const { status } = spawnSync(process.execPath, [script], { stdio: 'inherit', env: { ...process.env, ...env } });
   if (status !== 0) failed++;
 }
 process.exitCode = failed ? 1 : 0;

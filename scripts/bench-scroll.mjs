@@ -2,6 +2,7 @@
 // screen in headless Chromium at 390×844 with the CPU slowed ×4, as one steady fling from the top to
 // the end, and reports the longest main-thread task meanwhile. Budget: no task longer than 50 ms.
 // BENCH_POSTS changes the number of posts, BENCH_STEP the pixels scrolled per frame (default 40).
+// BENCH_LAYOUT=column scrolls the ordinances' two-column list instead of the video cards.
 import { phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 500);
@@ -9,6 +10,13 @@ const APP_PORT = 4395;
 const SITE_PORT = 8395;
 const BUDGET_MS = 50;
 const STEP_PX = Number(process.env.BENCH_STEP ?? 40);
+const SCREENS = {
+  card: { path: '/videos', element: 'app-videos', format: 'play', label: 'Wideo' },
+  column: { path: '/zarzadzenia', element: 'app-zarzadzenia', format: 'zarzadzenie', label: 'Zarządzenie' },
+};
+const LAYOUT = process.env.BENCH_LAYOUT ?? 'card';
+const SCREEN = SCREENS[LAYOUT];
+if (!SCREEN) throw new Error(`BENCH_LAYOUT: one of ${Object.keys(SCREENS).join(', ')}`);
 
 /** Rows as the site's list route sends them, with pictures the demo site serves. */
 function rows(count) {
@@ -17,9 +25,9 @@ function rows(count) {
     const picture = `http://127.0.0.1:${SITE_PORT}/wp-json/kalmirow-demo/v1/media/${pictures[i % pictures.length]}`;
     return {
       id: 10000 + i,
-      title: `Wideo nr ${i + 1}: spacer po Kalmirowie &#8211; część ${(i % 7) + 1}`,
+      title: `${SCREEN.label} nr ${i + 1}: spacer po Kalmirowie &#8211; część ${(i % 7) + 1}`,
       date: new Date(Date.UTC(2025, 5, 30) - i * 3_600_000).toISOString().slice(0, 19),
-      format: 'play',
+      format: SCREEN.format,
       comment: i % 5,
       image: `${picture}.svg`,
       image_square: `${picture}-square.svg`,
@@ -51,12 +59,16 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const opened = Date.now();
-  await page.goto(`${bench.appUrl}/videos`);
+  await page.goto(`${bench.appUrl}${SCREEN.path}`);
   // Long lists draw only the rows near the screen; each row tells its place in the whole list.
-  await page.waitForFunction((n) => document.querySelector(`app-videos li.km-post[aria-setsize="${n}"]`), POSTS, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await page.waitForFunction(
+    ([n, el]) => document.querySelector(`${el} li.km-post[aria-setsize="${n}"]`),
+    [POSTS, SCREEN.element],
+    {
+      timeout: 60_000,
+      polling: 100,
+    },
+  );
   const shownMs = Date.now() - opened;
   await page.waitForTimeout(1000);
 
@@ -66,7 +78,9 @@ try {
       for (const entry of entries.getEntries()) window.__tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const scroller = await page.locator('app-videos ion-content').evaluateHandle((content) => content.getScrollElement());
+  const scroller = await page
+    .locator(`${SCREEN.element} ion-content`)
+    .evaluateHandle((content) => content.getScrollElement());
   const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   const started = Date.now();
   await scroller.evaluate(
@@ -83,13 +97,14 @@ try {
   );
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => window.__tasks);
-  const lastDrawn = await page.evaluate(() =>
-    [...document.querySelectorAll('app-videos li.km-post')].pop()?.getAttribute('aria-posinset'),
+  const lastDrawn = await page.evaluate(
+    (el) => [...document.querySelectorAll(`${el} li.km-post`)].pop()?.getAttribute('aria-posinset'),
+    SCREEN.element,
   );
   if (Number(lastDrawn) !== POSTS) throw new Error(`the end of the list shows row ${lastDrawn}, not ${POSTS}`);
   const longest = tasks.length ? Math.max(...tasks) : 0;
 
-  console.log(`list of ${POSTS} posts shown in ${shownMs} ms (CPU x4, navigation to the first rows drawn)`);
+  console.log(`${LAYOUT} list of ${POSTS} posts shown in ${shownMs} ms (CPU x4, navigation to the first rows drawn)`);
   console.log(
     `scrolled ${(height / 1000).toFixed(0)}k px in ${((Date.now() - started) / 1000).toFixed(1)} s: ` +
       `${tasks.length} tasks over 50 ms, longest ${longest.toFixed(0)} ms; budget ${BUDGET_MS} ms`,
