@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FakeDevice } from '../../../testing/fake-device';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
+import { provideRequestTesting } from '../../../testing/request-testing';
 import { CoreService } from './core.service';
 import { ExternalBrowserService } from '../links/external-browser.service';
 import { DeviceService } from '../platform/device.service';
-import { TOAST } from '../platform/toast.port';
 import { OneSignalService } from '../push/onesignal.service';
 import { RequestError } from './request-error';
 
@@ -30,11 +29,7 @@ describe('CoreService.request', () => {
     storeLinks = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryStorage(store),
-        provideTranslateService(),
-        { provide: TOAST, useValue: toast },
+        provideRequestTesting(store, toast),
         { provide: DeviceService, useValue: device },
         { provide: ExternalBrowserService, useValue: { openStoreLink: (url: string) => storeLinks.push(url) > 0 } },
       ],
@@ -216,14 +211,7 @@ describe('CoreService.request', () => {
 
 describe('CoreService push tags from the login', () => {
   function setup() {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideMemoryStorage(),
-        provideTranslateService(),
-        { provide: TOAST, useValue: new FakeToast() },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideRequestTesting() });
     return { core: TestBed.inject(CoreService), push: TestBed.inject(OneSignalService) };
   }
 

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
-import { FakeToast } from '../../../testing/fake-toast';
+import { MemoryStorage } from '../../../testing/fake-storage';
+import { provideRequestTesting } from '../../../testing/request-testing';
 import { CoreService } from './core.service';
-import { TOAST } from '../platform/toast.port';
 import { RequestError } from './request-error';
 import { PRIVATE_CACHE_KEYS, ResponseCache, cacheKey } from './response-cache';
 
@@ -17,15 +14,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const store = new MemoryStorage();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideMemoryStorage(store),
-      provideTranslateService(),
-      { provide: TOAST, useValue: new FakeToast() },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: provideRequestTesting(store) });
   return { store, cache: TestBed.inject(ResponseCache) };
 }
 
