@@ -3,6 +3,7 @@ import { registerAlerts } from './alerts.js';
 import { registerConfig } from './config.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
+import { registerEvents } from './events.js';
 import { registerPages } from './pages.js';
 import { registerPosts } from './posts.js';
 import { registerUsers } from './users.js';
@@ -19,5 +20,6 @@ export function siteRoutes(): Router {
   registerWaste(router);
   registerEcho(router);
   registerAlerts(router);
+  registerEvents(router);
   return router;
 }

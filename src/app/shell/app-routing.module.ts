@@ -82,6 +82,10 @@ export const routes: Routes = [
     path: 'glowna',
     loadChildren: () => import('../city-guide/glowna/glowna.module').then((m) => m.GlownaPageModule),
   },
+  {
+    path: 'wydarzenia',
+    loadChildren: () => import('../city-guide/events/wydarzenia.module').then((m) => m.WydarzeniaPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 
