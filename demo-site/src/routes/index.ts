@@ -1,5 +1,6 @@
 import { Router } from '../router.js';
 import { registerAlerts } from './alerts.js';
+import { registerCinema } from './cinema.js';
 import { registerConfig } from './config.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
@@ -21,5 +22,6 @@ export function siteRoutes(): Router {
   registerEcho(router);
   registerAlerts(router);
   registerEvents(router);
+  registerCinema(router);
   return router;
 }

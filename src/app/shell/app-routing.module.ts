@@ -86,6 +86,10 @@ export const routes: Routes = [
     path: 'wydarzenia',
     loadChildren: () => import('../city-guide/events/wydarzenia.module').then((m) => m.WydarzeniaPageModule),
   },
+  {
+    path: 'kino',
+    loadChildren: () => import('../city-guide/cinema/kino.module').then((m) => m.KinoPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -1,0 +1,7 @@
+import { cinemaSchedule } from '../content/cinema.js';
+import { json } from '../reply.js';
+import type { Router } from '../router.js';
+
+export function registerCinema(router: Router): void {
+  router.get('revivaduvuzuz-cinema/v1/schedule', (req) => json(cinemaSchedule(new Date(), req.site.origin)));
+}

@@ -1,0 +1,107 @@
+import { Page, TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { DemoSite } from './fixtures';
+import { expect, test } from './native';
+import { launchOnce } from './reader-support';
+
+const screen = (page: Page) => page.locator('app-kino');
+const chips = (page: Page) => screen(page).locator('button.km-kino-chip');
+const shows = (page: Page) => screen(page).locator('button.km-kino-show');
+const show = (page: Page, title: string) => shows(page).filter({ hasText: title });
+const details = (page: Page) => screen(page).locator('.km-kino-details');
+
+/** Noon UTC of the site's day, so the phone and the site agree on today in any zone tested. */
+function noonToday(): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12));
+}
+
+function weekday(offset: number): string {
+  const noon = noonToday();
+  const day = new Date(noon.getTime() + offset * 86400000);
+  return day.toLocaleDateString('pl-PL', { weekday: 'long', timeZone: 'UTC' }).toLowerCase();
+}
+
+async function open(page: Page, site: DemoSite): Promise<void> {
+  await page.clock.setFixedTime(noonToday());
+  await launchOnce(page, site);
+  await page.goto('/kino');
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  for (const theme of ['detail-light', 'detail-dark']) {
+    await page.evaluate((t) => {
+      document.documentElement.classList.remove('detail-light', 'detail-dark');
+      document.documentElement.classList.add(t);
+    }, theme);
+    await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
+  }
+}
+
+const expectedChips = () => ['Dziś', 'Jutro', ...[2, 3, 4, 5, 6].map(weekday)];
+
+test.describe('the cinema', () => {
+  test.beforeEach(async ({ native }) => {
+    await native.install();
+  });
+
+  test('shows seven day chips from today and the days without showings', async ({ page, site }) => {
+    await open(page, site);
+    await expect(chips(page).locator('strong')).toHaveText(expectedChips());
+    await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(show(page, 'Lato nad Wisną').locator('.km-kino-time')).toHaveText('18:00 – 20:00');
+    await expect(show(page, 'Noc filmowa').locator('.km-kino-time')).toHaveText('—');
+    await expect(show(page, 'Lato nad Wisną').locator('.km-kino-excerpt')).toHaveText(
+      'Dramat obyczajowy & opowieść o mieście.',
+    );
+    await expect(show(page, 'Noc filmowa').locator('.km-kino-thumb')).toHaveAttribute(
+      'style',
+      /url\("assets\/others\/kino\.png"\)/,
+    );
+    for (const index of [5, 6]) {
+      await chips(page).nth(index).click();
+      await expect(screen(page).locator('.km-kino-note')).toHaveText('Brak seansów w wybranym dniu.');
+    }
+    const [call] = (await site.record()).filter((r) => r.path.endsWith('/revivaduvuzuz-cinema/v1/schedule'));
+    expect(call.query['days']).toBe('7');
+    expect('day' in call.query).toBe(false);
+  });
+
+  test('opens one showing at a time', async ({ page, site }, info) => {
+    await open(page, site);
+    await show(page, 'Kapitan Kalmir').click();
+    await expect(details(page)).toHaveText('Kapitan Kalmir szuka skarbu w lochach zamku.');
+    await expect(show(page, 'Kapitan Kalmir')).toHaveAttribute('aria-expanded', 'true');
+    await show(page, 'Lato nad Wisną').click();
+    await expect(details(page)).toHaveCount(1);
+    await expect(details(page)).toHaveText('Jedno lato w Kalmirowie.');
+    await expectNoSeriousViolations(page);
+    await shot(page, info, 'cinema-open');
+    await show(page, 'Lato nad Wisną').click();
+    await expect(details(page)).toHaveCount(0);
+  });
+
+  test('shows the error card and no chips when the first load fails', async ({ page, site }) => {
+    await page.clock.setFixedTime(noonToday());
+    await launchOnce(page, site);
+    await site.switches({ fail: ['revivaduvuzuz-cinema/v1/schedule'] });
+    await page.goto('/kino');
+    await expect(screen(page).locator('.km-kino-error')).toHaveText(
+      'Nie udało się pobrać repertuaru. Spróbuj ponownie później.',
+    );
+    await expect(chips(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the cinema in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test.beforeEach(async ({ native }) => {
+    await native.install();
+  });
+
+  test('names the same days', async ({ page, site }) => {
+    await open(page, site);
+    await expect(chips(page).locator('strong')).toHaveText(expectedChips());
+  });
+});
