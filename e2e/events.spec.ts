@@ -170,6 +170,8 @@ test.describe('an event', () => {
       await detail(page).locator('ion-button.km-event-calendar').click();
       await sheetButton(page, button).click();
       await expect(page.locator('ion-toast', { hasText: toast })).toBeVisible();
+      // The closed sheet leaves the page before the next one opens.
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     }
     expect(await openedWindows(page)).toEqual([]);
   });
