@@ -15,8 +15,8 @@ export interface DemoUser {
     imie: string;
     nazwisko: string;
     adres: string;
-    /** YYYYMMDD, as the site's custom fields store dates. */
-    data_urodzenia: string;
+    /** YYYYMMDD, as the site's custom fields store dates (some older records as a number). */
+    data_urodzenia: string | number;
     numer_telefonu: string;
     rejon: string;
     area_type: string;
@@ -42,15 +42,54 @@ function seedUsers(): Map<number, DemoUser> {
       dzieci: [],
     },
   };
-  return new Map([[jan.id, jan]]);
+  const base = jan.acf;
+  // Residents for the resident card: no phone and a numeric birth date; a card; a pending application.
+  const anna: DemoUser = {
+    id: 8,
+    name: 'Anna Nowak',
+    email: 'anna.nowak@example.pl',
+    acf: {
+      ...base,
+      imie: 'Anna',
+      nazwisko: 'Nowak',
+      adres: 'ul. Polna 3, 12-345 Kalmirów',
+      data_urodzenia: 19920317,
+      numer_telefonu: '',
+    },
+  };
+  const piotr: DemoUser = {
+    id: 9,
+    name: 'Piotr Wiśniewski',
+    email: 'piotr.wisniewski@example.pl',
+    acf: { ...base, imie: 'Piotr', nazwisko: 'Wiśniewski', data_urodzenia: '19790101', numer_telefonu: '600300400' },
+  };
+  const ewa: DemoUser = {
+    id: 10,
+    name: 'Ewa Zielińska',
+    email: 'ewa.zielinska@example.pl',
+    acf: { ...base, imie: 'Ewa', nazwisko: 'Zielińska', data_urodzenia: '19900512', numer_telefonu: '600500600' },
+  };
+  return new Map([jan, anna, piotr, ewa].map((user) => [user.id, user]));
 }
 
+const seedTokens = () =>
+  new Map<string, number>([
+    [DEMO_TOKEN, 7],
+    ['demo-token-anna', 8],
+    ['demo-token-piotr', 9],
+    ['demo-token-ewa', 10],
+  ]);
+
 let users = seedUsers();
-let tokens = new Map<string, number>([[DEMO_TOKEN, 7]]);
+let tokens = seedTokens();
 onReset(() => {
   users = seedUsers();
-  tokens = new Map([[DEMO_TOKEN, 7]]);
+  tokens = seedTokens();
 });
+
+export function userById(id: number): DemoUser | undefined {
+  return users.get(id);
+}
 
 export function bearerToken(authorization: string | undefined): string | undefined {
   const match = authorization ? /^Bearer\s+(\S+)\s*$/i.exec(authorization) : null;

@@ -3,6 +3,7 @@ import { recorded } from './record.js';
 import { json, restError } from './reply.js';
 import { resetAll } from './reset.js';
 import { Router } from './router.js';
+import { assignCard } from './routes/resident-card.js';
 import { currentSwitches, parseSwitchPatch, patchSwitches } from './switches.js';
 
 function parseBody(body: string): unknown {
@@ -37,5 +38,9 @@ export function controlRoutes(): Router {
       const body = parseBody(req.body) as { token?: unknown } | undefined;
       if (typeof body?.token !== 'string') return badRequest('Oczekiwano {"token": "..."}.');
       return json({ revoked: revokeToken(body.token) });
+    })
+    .post('resident-card', (req) => {
+      const card = assignCard(parseBody(req.body));
+      return card ? json({ card }) : badRequest('Oczekiwano {"userId": <id użytkownika>, "number": "..."}.');
     });
 }

@@ -7,6 +7,7 @@ import { registerEcho } from './echo.js';
 import { registerEvents } from './events.js';
 import { registerPages } from './pages.js';
 import { registerPosts } from './posts.js';
+import { registerResidentCard } from './resident-card.js';
 import { registerUsers } from './users.js';
 import { registerWaste } from './waste.js';
 
@@ -23,5 +24,6 @@ export function siteRoutes(): Router {
   registerAlerts(router);
   registerEvents(router);
   registerCinema(router);
+  registerResidentCard(router);
   return router;
 }

@@ -7,4 +7,10 @@ export function registerUsers(router: Router): void {
     const user = userForAuthorization(req.headers.authorization);
     return user ? json(publicUser(user)) : notLoggedIn();
   });
+
+  // Only the user the token belongs to may read their record.
+  router.get('wp/v2/users/:id(\\d+)', (req) => {
+    const user = userForAuthorization(req.headers.authorization);
+    return user && String(user.id) === req.params['id'] ? json(publicUser(user)) : notLoggedIn();
+  });
 }

@@ -90,6 +90,11 @@ export const routes: Routes = [
     path: 'kino',
     loadChildren: () => import('../city-guide/cinema/kino.module').then((m) => m.KinoPageModule),
   },
+  {
+    path: 'karta-mieszkanca',
+    loadChildren: () =>
+      import('../resident-services/resident-card/karta-mieszkanca.module').then((m) => m.KartaMieszkancaPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 
