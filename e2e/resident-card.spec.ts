@@ -112,6 +112,7 @@ test.describe('resident card', () => {
         consent: true,
       },
     ]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shoot(page, 'status');
 
@@ -122,6 +123,8 @@ test.describe('resident card', () => {
     await button(page, 'Sprawdź ponownie').click();
     await expect(screen(page).getByText('Nr karty: KM-2026-0007')).toBeVisible();
     await expect(screen(page).locator('.km-card-holder')).toHaveText('Jan Kowalski');
+    // The success toast is the kit's; the card is checked once it has gone.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shoot(page, 'card');
   });
