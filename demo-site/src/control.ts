@@ -3,6 +3,7 @@ import { recorded } from './record.js';
 import { json, restError } from './reply.js';
 import { resetAll } from './reset.js';
 import { Router } from './router.js';
+import { setVotingWindow } from './routes/budget.js';
 import { assignCard } from './routes/resident-card.js';
 import { currentSwitches, parseSwitchPatch, patchSwitches } from './switches.js';
 
@@ -38,6 +39,10 @@ export function controlRoutes(): Router {
       const body = parseBody(req.body) as { token?: unknown } | undefined;
       if (typeof body?.token !== 'string') return badRequest('Oczekiwano {"token": "..."}.');
       return json({ revoked: revokeToken(body.token) });
+    })
+    .post('voting-window', (req) => {
+      const window = setVotingWindow(parseBody(req.body));
+      return window ? json(window) : badRequest('Oczekiwano {"start"?, "end"?, "info"?}: tekst albo null.');
     })
     .post('resident-card', (req) => {
       const card = assignCard(parseBody(req.body));

@@ -1,5 +1,6 @@
 import { Router } from '../router.js';
 import { registerAlerts } from './alerts.js';
+import { registerBudget } from './budget.js';
 import { registerCinema } from './cinema.js';
 import { registerConfig } from './config.js';
 import { registerDeeplinks } from './deeplinks.js';
@@ -25,5 +26,6 @@ export function siteRoutes(): Router {
   registerEvents(router);
   registerCinema(router);
   registerResidentCard(router);
+  registerBudget(router);
   return router;
 }

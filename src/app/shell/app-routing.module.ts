@@ -95,6 +95,25 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../resident-services/resident-card/karta-mieszkanca.module').then((m) => m.KartaMieszkancaPageModule),
   },
+  {
+    path: 'budzet-obywatelski',
+    loadChildren: () =>
+      import('../resident-services/budget/budzet-obywatelski/budzet-obywatelski.module').then(
+        (m) => m.BudzetObywatelskiPageModule,
+      ),
+  },
+  {
+    path: 'budzet-obywatelski-informacje',
+    loadChildren: () =>
+      import('../resident-services/budget/budzet-obywatelski-informacje/budzet-obywatelski-informacje.module').then(
+        (m) => m.BudzetObywatelskiInformacjePageModule,
+      ),
+  },
+  {
+    path: 'projekty-bom',
+    loadChildren: () =>
+      import('../resident-services/budget/projekty-bom/projekty-bom.module').then((m) => m.ProjektyBomPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

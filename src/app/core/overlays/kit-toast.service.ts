@@ -1,19 +1,22 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface KitToastOptions {
   position?: 'top' | 'middle' | 'bottom';
   durationMs?: number;
 }
 
-/** The control kit's own toast, for short notes of a screen that need no native one. */
+/**
+ * The control kit's own toast, for short notes of a screen that need no native one.
+ * Its code is fetched with the first note, not with the screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class KitToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async show(message: string, options: KitToastOptions = {}): Promise<void> {
     try {
-      const toast = await this.toasts.create({
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message,
         duration: options.durationMs ?? 2000,
         position: options.position ?? 'bottom',
