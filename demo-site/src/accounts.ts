@@ -1,10 +1,11 @@
+import { profileTokens, profileUsers } from './profile-users.js';
 import { onReset } from './reset.js';
 
 export interface Child {
   imie: string;
   nazwisko: string;
   adres_zamieszkania: string;
-  data_urodzenia: string;
+  data_urodzenia?: string;
 }
 
 export interface DemoUser {
@@ -18,9 +19,13 @@ export interface DemoUser {
     /** YYYYMMDD, as the site's custom fields store dates (some older records as a number). */
     data_urodzenia: string | number;
     numer_telefonu: string;
-    rejon: string;
-    area_type: string;
+    rejon?: string;
+    area_type?: string;
+    /** Older records name the area so. */
+    rejon_area?: string;
+    obszar?: string;
     dzieci: Child[];
+    [field: string]: unknown;
   };
 }
 
@@ -69,7 +74,7 @@ function seedUsers(): Map<number, DemoUser> {
     email: 'ewa.zielinska@example.pl',
     acf: { ...base, imie: 'Ewa', nazwisko: 'Zielińska', data_urodzenia: '19900512', numer_telefonu: '600500600' },
   };
-  return new Map([jan, anna, piotr, ewa].map((user) => [user.id, user]));
+  return new Map([jan, anna, piotr, ewa, ...profileUsers()].map((user) => [user.id, user]));
 }
 
 const seedTokens = () =>
@@ -78,6 +83,7 @@ const seedTokens = () =>
     ['demo-token-anna', 8],
     ['demo-token-piotr', 9],
     ['demo-token-ewa', 10],
+    ...profileTokens(),
   ]);
 
 let users = seedUsers();
@@ -110,4 +116,28 @@ export function publicUser(user: DemoUser): DemoUser {
 
 export function revokeToken(token: string): boolean {
   return tokens.delete(token);
+}
+
+/** The site's `users/<id>` update: the given custom fields laid over the stored ones. */
+export function updateUser(id: number, change: { acf?: Record<string, unknown> }): DemoUser | undefined {
+  const user = users.get(id);
+  if (!user) return undefined;
+  user.acf = { ...user.acf, ...(change.acf ?? {}) } as DemoUser['acf'];
+  return user;
+}
+
+/** Logs the user out everywhere but on the phone of `kept`. */
+export function revokeOtherTokens(kept: string): number {
+  const id = tokens.get(kept);
+  let revoked = 0;
+  for (const [token, owner] of [...tokens]) {
+    if (owner === id && token !== kept) revoked += Number(tokens.delete(token));
+  }
+  return revoked;
+}
+
+/** The user and every token of theirs are gone. */
+export function deleteUser(id: number): boolean {
+  for (const [token, owner] of [...tokens]) if (owner === id) tokens.delete(token);
+  return users.delete(id);
 }

@@ -127,6 +127,24 @@ export function wasteDates(today: Date): Record<string, unknown>[] {
   return entries;
 }
 
+/** The regions the profile screen offers, A to D, apart from the schedule screen's own. */
+export const LETTER_REGIONS = ['A', 'B', 'C', 'D'];
+
+/**
+ * Collections of the letter regions, for the profile's reminder: B today at 14:00 and
+ * tomorrow, C in two days, D tomorrow with neither name nor type, A none. They answer only
+ * a query that names their region, so the schedule screen's lists stay as they are.
+ */
+export function letterRegionDates(today: Date): Record<string, unknown>[] {
+  const at = (region: string) => ({ region, area_type: 'miasto' });
+  return [
+    { ...at('B'), date: `${isoDay(today)}T14:00:00`, type: 'zmieszane', name: 'Odpady zmieszane' },
+    { ...at('B'), date: isoDay(addDays(today, 1)), type: 'papier', name: 'Papier' },
+    { ...at('C'), date: isoDay(addDays(today, 2)), type: 'szklo', name: 'Szkło' },
+    { ...at('D'), date: isoDay(addDays(today, 1)) },
+  ];
+}
+
 /** The fee is due two days from the server's today. */
 export function paymentInfo(today: Date): { account_number: string; due_date: string } {
   return { account_number: '12 1020 3040 0000 1234 5678 9012', due_date: dotted(addDays(today, 2)) };

@@ -1,4 +1,5 @@
 import { Router } from '../router.js';
+import { registerAccount } from './account.js';
 import { registerAlerts } from './alerts.js';
 import { registerBudget } from './budget.js';
 import { registerCinema } from './cinema.js';
@@ -17,6 +18,7 @@ export function siteRoutes(): Router {
   const router = new Router();
   registerConfig(router);
   registerUsers(router);
+  registerAccount(router);
   registerPages(router);
   registerPosts(router);
   registerDeeplinks(router);

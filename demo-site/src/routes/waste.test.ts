@@ -69,6 +69,20 @@ describe('waste schedule routes', () => {
     });
   }
 
+  it('answers the letter regions only to a query that names one', async () => {
+    const all = await get(`${ws}/dates`);
+    assert.ok(all.every((e: { region: string }) => !['A', 'B', 'C', 'D'].includes(e.region)));
+    const b = await get(`${ws}/dates?region=B&area=miasto&area_type=miasto`);
+    assert.deepEqual(
+      b.map((e: { date: string }) => e.date.length),
+      [19, 10],
+    );
+    assert.match(b[0].date, /T14:00:00$/);
+    assert.deepEqual(await get(`${ws}/dates?region=A`), []);
+    const [d] = await get(`${ws}/dates?region=d`);
+    assert.deepEqual(Object.keys(d).sort(), ['area_type', 'date', 'region']);
+  });
+
   it('answers under a root of its own as well', async () => {
     assert.equal((await get('wp/v2/m_config')).waste_schedule_endpoint, undefined);
     const payment = await get(`odpady/${ws}/payment-info`);

@@ -1,4 +1,11 @@
-import { WASTE_REGIONS, lookupStreet, paymentInfo, wasteDates } from '../content/waste.js';
+import {
+  LETTER_REGIONS,
+  WASTE_REGIONS,
+  letterRegionDates,
+  lookupStreet,
+  paymentInfo,
+  wasteDates,
+} from '../content/waste.js';
 import { json } from '../reply.js';
 import type { Router, RouteRequest } from '../router.js';
 
@@ -19,8 +26,10 @@ function dates(req: RouteRequest) {
   const region = given(req, 'region');
   const area = given(req, 'area') ?? given(req, 'area_type');
   const year = given(req, 'year');
+  const today = new Date();
+  const letter = region !== null && LETTER_REGIONS.includes(region.toUpperCase());
   return json(
-    wasteDates(new Date()).filter(
+    [...wasteDates(today), ...(letter ? letterRegionDates(today) : [])].filter(
       (entry) =>
         (!region || sameText(entry['region'], region)) &&
         (!area || sameText(entry['area_type'], area)) &&

@@ -1,4 +1,4 @@
-import { normalizeBirthDate } from './birth-date';
+import { normalizeBirthDate, storedBirthDate } from './birth-date';
 
 describe('normalizeBirthDate', () => {
   it.each<[unknown, string]>([
@@ -16,4 +16,31 @@ describe('normalizeBirthDate', () => {
   ])('%j -> %j', (value, expected) => {
     expect(normalizeBirthDate(value)).toBe(expected);
   });
+});
+
+describe('storedBirthDate', () => {
+  it.each<[unknown, string]>([
+    ['1990-05-01', '19900501'],
+    [' 1990-05-01 ', '19900501'],
+    // A picker's date-time: no time reaches the store.
+    ['1990-05-01T00:00:00+02:00', '19900501'],
+    ['19900501', '19900501'],
+    [19781224, '19781224'],
+    // Forms it does not know go back unchanged, never taken apart by position.
+    ['12.05.1990', '12.05.1990'],
+    ['1990-5-1', '1990-5-1'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('%j -> %j', (value, expected) => {
+    expect(storedBirthDate(value)).toBe(expected);
+  });
+
+  it.each(['19900501', 19900501, '1990-05-01', '12.05.1990', ''])(
+    '%j survives a trip to the screen and back',
+    (value) => {
+      expect(storedBirthDate(normalizeBirthDate(value))).toBe(storedBirthDate(value));
+    },
+  );
 });
