@@ -37,7 +37,10 @@ async function projectRequests(site: DemoSite): Promise<string[]> {
 }
 
 test.describe('citizen budget hub', () => {
-  test('the tile opens the hub, and "Projekty" the list of two cards a line without dates', async ({ page, site }) => {
+  test('the tile opens the hub, "Projekty" the list of two cards a line without dates, a card its project', async ({
+    page,
+    site,
+  }) => {
     await launchOnce(page, site);
     await page.goto('/');
     await startScreen(page).locator('a.km-tile', { hasText: 'Budżet Obywatelski' }).click();
@@ -64,6 +67,13 @@ test.describe('citizen budget hub', () => {
     await expect(listScreen(page).locator('.km-post-date')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shoot(page, 'projects');
+
+    await cards(page).filter({ hasText: 'Zielone podwórko przy ul. Ogrodowej' }).locator('a').click();
+    await expect(page).toHaveURL(/\/projekt\/2501$/);
+    await expect(page.locator('app-projekt h1')).toHaveText('Zielone podwórko przy ul. Ogrodowej');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/projekty-bom$/);
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('"Wyniki" twice: two toasts and no navigation', async ({ page, site }) => {

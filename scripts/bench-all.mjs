@@ -6,6 +6,7 @@ const benches = [
   ['scripts/bench-offline.mjs'],
   ['scripts/bench-scroll.mjs'],
   ['scripts/bench-scroll.mjs', { BENCH_LAYOUT: 'column' }],
+  ['scripts/bench-scroll.mjs', { BENCH_LAYOUT: 'projects' }],
   ['scripts/bench-waste.mjs'],
   ['scripts/bench-photos.mjs'],
 ];

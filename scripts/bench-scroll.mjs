@@ -2,7 +2,8 @@
 // screen in headless Chromium at 390×844 with the CPU slowed ×4, as one steady fling from the top to
 // the end, and reports the longest main-thread task meanwhile. Budget: no task longer than 50 ms.
 // BENCH_POSTS changes the number of posts, BENCH_STEP the pixels scrolled per frame (default 40).
-// BENCH_LAYOUT=column scrolls the ordinances' two-column list instead of the video cards.
+// BENCH_LAYOUT=column scrolls the ordinances' two-column list instead of the video cards, BENCH_LAYOUT=projects
+// the budget's two-column project list.
 import { phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 500);
@@ -13,6 +14,13 @@ const STEP_PX = Number(process.env.BENCH_STEP ?? 40);
 const SCREENS = {
   card: { path: '/videos', element: 'app-videos', format: 'play', label: 'Wideo' },
   column: { path: '/zarzadzenia', element: 'app-zarzadzenia', format: 'zarzadzenie', label: 'Zarządzenie' },
+  projects: {
+    path: '/projekty-bom',
+    element: 'app-projekty-bom',
+    format: 'projekt-bom',
+    label: 'Projekt',
+    route: 'm_projekty',
+  },
 };
 const LAYOUT = process.env.BENCH_LAYOUT ?? 'card';
 const SCREEN = SCREENS[LAYOUT];
@@ -40,7 +48,7 @@ const bench = await startBench(SITE_PORT, APP_PORT);
 try {
   const context = await phoneContext(bench.browser, SITE_PORT);
   const list = rows(POSTS);
-  await context.route('**/wp-json/wp/v2/m_posts**', (route) => {
+  await context.route(`**/wp-json/wp/v2/${SCREEN.route ?? 'm_posts'}**`, (route) => {
     const page = new URL(route.request().url()).searchParams.get('page');
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify(page === '1' ? list : []) });
   });

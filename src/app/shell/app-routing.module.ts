@@ -114,6 +114,14 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../resident-services/budget/projekty-bom/projekty-bom.module').then((m) => m.ProjektyBomPageModule),
   },
+  {
+    path: 'projekt/:id',
+    loadChildren: () => import('../resident-services/budget/projekt/projekt.module').then((m) => m.ProjektPageModule),
+  },
+  {
+    path: 'projekt',
+    loadChildren: () => import('../resident-services/budget/projekt/projekt.module').then((m) => m.ProjektPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -208,6 +208,11 @@ export class DetailLoader {
     await this.storage.set(bookmarkKey(detail.id), detail);
   }
 
+  /** Forgets the stored copy of the record on screen; true when the store took it. */
+  removeBookmark(): Promise<boolean> {
+    return this.storage.remove(bookmarkKey(this.id()));
+  }
+
   private async fromBookmark(id: number): Promise<boolean> {
     const record = await this.storage.get<PostDetail>(bookmarkKey(id));
     if (!isOwnBookmark(record, this.core.hostname, (url) => this.core.getHostname(url))) return false;

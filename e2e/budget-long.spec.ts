@@ -1,0 +1,105 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { launchOnce } from './reader-support';
+
+const PROJECTS = 500;
+// Wide pictures of 2:1 in two columns: blocks of fractional heights, as on a real phone.
+const list = Array.from({ length: PROJECTS }, (_, i) => ({
+  id: 40000 + i,
+  title: `Projekt nr ${i + 1}: ${i % 3 ? 'ławki' : 'zielone podwórko przy ul. Ogrodowej z nowymi nasadzeniami drzew'}`,
+  date: '2025-03-01T10:00:00',
+  format: 'projekt-bom',
+  comment: 0,
+  image: i % 5 ? `/assets/imgs/no-image.png` : false,
+  image_square: false,
+}));
+
+const screen = (page: Page) => page.locator('app-projekty-bom');
+
+/** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and waits until the list is at rest. */
+async function scrollBy(page: Page, by: number, frames: number): Promise<void> {
+  await screen(page)
+    .locator('ion-content')
+    .evaluate(
+      async (content, [step, count]) => {
+        const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        for (let i = 0; i < count; i++) {
+          area.scrollTop += step;
+          await new Promise(requestAnimationFrame);
+        }
+        const state = () => {
+          const drawn = content.querySelectorAll('li.km-post');
+          const first = drawn[0];
+          return [
+            area.scrollTop,
+            drawn.length,
+            first?.getAttribute('aria-posinset'),
+            first?.getBoundingClientRect().top,
+          ].join();
+        };
+        for (let last = state(), same = 0; same < 3;) {
+          await new Promise(requestAnimationFrame);
+          const now = state();
+          same = now === last ? same + 1 : 0;
+          last = now;
+        }
+      },
+      [by, frames] as const,
+    );
+}
+
+/** The first row showing at the top of the screen: its place in the list and where it stands. */
+function topRow(page: Page) {
+  return screen(page)
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const top = area.getBoundingClientRect().top;
+      const row = [...content.querySelectorAll('li.km-post')].find((li) => li.getBoundingClientRect().bottom > top)!;
+      return { place: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top };
+    });
+}
+
+test.describe('a long list of projects', () => {
+  test.beforeEach(async ({ page, site }) => {
+    await launchOnce(page, site);
+    await page.route('**/wp-json/wp/v2/m_projekty**', async (route) => {
+      const url = new URL(route.request().url());
+      const rows = url.searchParams.get('page') === '1' ? list : [];
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(rows) });
+    });
+    await page.route('**/wp-json/wp/v2/projekt-bom/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          id: 40101,
+          title: { rendered: 'Projekt nr 102' },
+          content: { rendered: '<p>Opis</p>' },
+        }),
+      }),
+    );
+    await page.goto('/projekty-bom');
+    await expect(screen(page).locator('li.km-post').first()).toHaveAttribute('aria-setsize', String(PROJECTS));
+  });
+
+  for (const [by, frames] of [
+    [100, 60],
+    [37, 113],
+    [250, 61],
+  ])
+    test(`back from a project after ${by * frames} px, the row at the top stands exactly where it stood`, async ({
+      page,
+    }) => {
+      await scrollBy(page, by, frames);
+      const before = await topRow(page);
+      expect(before.place).toBeGreaterThan(20);
+      await screen(page)
+        .locator(`li.km-post[aria-posinset="${before.place + 2}"] a`)
+        .click();
+      await expect(page).toHaveURL(/\/projekt\/\d+$/);
+      await expect(page.locator('app-projekt h1')).toHaveText('Projekt nr 102');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/projekty-bom$/);
+      await expect.poll(() => topRow(page)).toEqual(before);
+    });
+});
