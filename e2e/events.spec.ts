@@ -2,7 +2,7 @@ import { Page, TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
 import { DemoSite, writeStore } from './fixtures';
-import { expect, openedWindows, test } from './native';
+import { expect, installBrowserPort, openedWindows, test } from './native';
 import { launchOnce, pullToRefresh } from './reader-support';
 
 const list = (page: Page) => page.locator('app-wydarzenia');
@@ -144,23 +144,6 @@ test.describe('an event', () => {
     expect(new URL(opened.url).searchParams.get('details')).toContain('Miejsce: Rynek w Kalmirowie\n\n');
   });
 
-  test('downloads its calendar file', async ({ page, site }) => {
-    await openDetail(page, site, 7, 'Żółty Łabędź');
-    await detail(page).locator('ion-button.km-event-calendar').click();
-    const download = page.waitForEvent('download');
-    await sheetButton(page, 'Apple Kalendarz (.ics)').click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('zo-ty-abedz.ics');
-    const bytes = readFileSync(await file.path());
-    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    const text = bytes.subarray(3).toString('utf8');
-    expect(text.endsWith('END:VCALENDAR')).toBe(true);
-    expect(text.split('\r\n')[0]).toBe('BEGIN:VCALENDAR');
-    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
-    expect(text).toContain('SUMMARY;CHARSET=UTF-8:Żółty Łabędź');
-    expect(text).not.toContain('URL;');
-  });
-
   test('toasts when its date cannot be read', async ({ page, site }) => {
     await openDetail(page, site, 10, 'Festyn sąsiedzki');
     for (const [button, toast] of [
@@ -185,6 +168,74 @@ test.describe('an event', () => {
       return (window as unknown as { __ran?: number }).__ran;
     });
     expect(ran).toBeUndefined();
+  });
+});
+
+test.describe('an event in a browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await installBrowserPort(page);
+  });
+
+  test('downloads its calendar file', async ({ page, site }) => {
+    await openDetail(page, site, 7, 'Żółty Łabędź');
+    await detail(page).locator('ion-button.km-event-calendar').click();
+    const download = page.waitForEvent('download');
+    await sheetButton(page, 'Apple Kalendarz (.ics)').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('zo-ty-abedz.ics');
+    const bytes = readFileSync(await file.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const text = bytes.subarray(3).toString('utf8');
+    expect(text.endsWith('END:VCALENDAR')).toBe(true);
+    expect(text.split('\r\n')[0]).toBe('BEGIN:VCALENDAR');
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    expect(text).toContain('SUMMARY;CHARSET=UTF-8:Żółty Łabędź');
+    expect(text).not.toContain('URL;');
+  });
+});
+
+test.describe('an event on an Android phone', () => {
+  const exportFile = async (page: Page, site: DemoSite) => {
+    await openDetail(page, site, 7, 'Żółty Łabędź');
+    await detail(page).locator('ion-button.km-event-calendar').click();
+    await sheetButton(page, 'Apple Kalendarz (.ics)').click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  };
+
+  test('writes the calendar file to the cache folder and hands it to the share sheet', async ({
+    page,
+    site,
+    native,
+  }) => {
+    await native.install({ files: 'share' });
+    await exportFile(page, site);
+    await expect
+      .poll(async () => (await native.record()).files.map((f) => f.call))
+      .toEqual(['Filesystem.writeFile', 'Share.share']);
+    const [write, share] = (await native.record()).files;
+    expect(write.options).toMatchObject({ path: 'zo-ty-abedz.ics', directory: 'CACHE', encoding: 'utf8' });
+    const data = String(write.options['data']);
+    expect(data.startsWith('\uFEFFBEGIN:VCALENDAR\r\n')).toBe(true);
+    expect(data.endsWith('END:VCALENDAR')).toBe(true);
+    expect(share.options['files']).toEqual(['file:///data/user/0/pl.kalmirow.app/cache/zo-ty-abedz.ics']);
+    expect(await openedWindows(page)).toEqual([]);
+  });
+
+  test('takes a closed share sheet as the user’s choice', async ({ page, site, native }) => {
+    await native.install({ files: 'cancel' });
+    await exportFile(page, site);
+    await expect.poll(async () => (await native.record()).files).toHaveLength(2);
+    expect(await openedWindows(page)).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('opens the file as a data URL when it cannot be written', async ({ page, site, native }) => {
+    await native.install({ files: 'fail' });
+    await exportFile(page, site);
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [opened] = await openedWindows(page);
+    expect(opened.url.startsWith('data:text/calendar;charset=utf-8,%EF%BB%BFBEGIN%3AVCALENDAR')).toBe(true);
+    expect((await native.record()).files.map((f) => f.call)).toEqual(['Filesystem.writeFile']);
   });
 });
 

@@ -14,6 +14,8 @@ export interface NativeOptions {
   camera?: CameraAnswer[] | false;
   /** The version the app plugin's getInfo reports (native toasts are then recorded); none: no answer. */
   appVersion?: string;
+  /** Offer the filesystem and share plugins: the sheet takes the file, the user closes it, or writing fails. */
+  files?: 'share' | 'cancel' | 'fail' | false;
 }
 
 /** One camera plugin answer, taken in turn: a picture as a data URL, or a failure's message. */
@@ -35,6 +37,8 @@ export interface NativeRecord {
   exits: number;
   /** Texts of native toasts shown. */
   toasts: string[];
+  /** Calls of the filesystem and share plugins, as "Plugin.method" with their options. */
+  files: { call: string; options: Record<string, unknown> }[];
 }
 
 interface FakeWindow {
@@ -70,7 +74,9 @@ export function openedWindows(page: Page): Promise<OpenedWindow[]> {
   return page.evaluate(() => (window as unknown as FakeWindow).__opened);
 }
 
-function installFakes(options: Required<Omit<NativeOptions, 'appVersion'>> & Pick<NativeOptions, 'appVersion'>): void {
+function installFakes(
+  options: Required<Omit<NativeOptions, 'appVersion' | 'files'>> & Pick<NativeOptions, 'appVersion' | 'files'>,
+): void {
   type Listener = (event: unknown) => void;
   const win = window as unknown as Record<string, unknown>;
   win['CapacitorCustomPlatform'] = { name: options.platform };
@@ -83,6 +89,7 @@ function installFakes(options: Required<Omit<NativeOptions, 'appVersion'>> & Pic
     camera: [] as { method: string; options: unknown }[],
     exits: 0,
     toasts: [] as string[],
+    files: [] as { call: string; options: unknown }[],
     emit(kind: string, event: unknown): number {
       const found = listeners[kind] ?? [];
       for (const listener of found) listener(event);
@@ -107,8 +114,18 @@ function installFakes(options: Required<Omit<NativeOptions, 'appVersion'>> & Pic
     const result = { type: 0, webPath: next.picture, saved: false };
     return Promise.resolve(method === 'chooseFromGallery' ? { results: [result] } : result);
   };
+  const fileCall = (plugin: string, method: string, args: unknown): Promise<unknown> => {
+    record.files.push({ call: `${plugin}.${method}`, options: args });
+    if (plugin === 'Filesystem') {
+      if (options.files === 'fail') return Promise.reject(new Error('No space left on device'));
+      return Promise.resolve({ uri: 'file:///data/user/0/pl.kalmirow.app/cache/' + (args as { path: string }).path });
+    }
+    if (options.files === 'cancel') return Promise.reject(new Error('Share canceled'));
+    return Promise.resolve({ activityType: 'com.google.android.calendar' });
+  };
   const pluginCall = (plugin: string, method: string, args: unknown): Promise<unknown> => {
     if (plugin === 'Camera') return cameraCall(method, args);
+    if (plugin === 'Filesystem' || plugin === 'Share') return fileCall(plugin, method, args);
     if (plugin === 'App' && method === 'getInfo') {
       if (options.appVersion === undefined) return Promise.reject(new Error('no app info'));
       return Promise.resolve({ name: 'Kalmirów', id: 'pl.kalmirow.app', build: '1', version: options.appVersion });
@@ -131,6 +148,12 @@ function installFakes(options: Required<Omit<NativeOptions, 'appVersion'>> & Pic
       },
       ...(options.camera ? [{ name: 'Camera', methods: promises('takePhoto', 'chooseFromGallery') }] : []),
       ...(options.camera || options.appVersion !== undefined ? [{ name: 'Toast', methods: promises('show') }] : []),
+      ...(options.files
+        ? [
+            { name: 'Filesystem', methods: promises('writeFile') },
+            { name: 'Share', methods: promises('share', 'canShare') },
+          ]
+        : []),
     ],
     nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: Listener): string {
       if (plugin === 'App' && method === 'addListener' && options.eventName)
@@ -216,14 +239,22 @@ export class Native {
   /** Must run before the first `page.goto`. */
   async install(options: NativeOptions = {}): Promise<void> {
     await installBrowserPort(this.page);
-    await this.page.addInitScript(installFakes, { platform: 'android', push: 'newer', camera: false, ...options });
+    await this.page.addInitScript(installFakes, {
+      platform: 'android',
+      push: 'newer',
+      camera: false,
+      files: false,
+      ...options,
+    });
   }
 
   record(): Promise<NativeRecord> {
     return this.page.evaluate(() => {
       const { __native, __opened } = window as unknown as FakeWindow;
-      const { push, analytics, camera, exits, toasts } = __native;
-      return JSON.parse(JSON.stringify({ push, analytics, opened: __opened, camera, exits, toasts })) as NativeRecord;
+      const { push, analytics, camera, exits, toasts, files } = __native;
+      return JSON.parse(
+        JSON.stringify({ push, analytics, opened: __opened, camera, exits, toasts, files }),
+      ) as NativeRecord;
     });
   }
 

@@ -2,6 +2,7 @@ import { Injector, Provider, inject } from '@angular/core';
 import { ANALYTICS, BrowserAnalytics, NativeAnalytics } from './analytics.port';
 import { APP, BrowserApp, CapacitorApp } from './app.port';
 import { DeviceService } from './device.service';
+import { BrowserFileExport, CapacitorFileExport, FILE_EXPORT } from './file-export.port';
 import { IN_APP_BROWSER, PluginInAppBrowser } from './in-app-browser.port';
 import { CapacitorOrientation, ORIENTATION } from './orientation.port';
 import { NativePush } from './push-plugins';
@@ -24,5 +25,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: PUSH, useFactory: () => (native() ? new NativePush() : new BrowserPush()) },
     { provide: ANALYTICS, useFactory: () => (native() ? new NativeAnalytics() : new BrowserAnalytics()) },
     { provide: SHARE, useFactory: () => (native() ? new PluginShare() : new BrowserShare()) },
+    { provide: FILE_EXPORT, useFactory: () => (native() ? new CapacitorFileExport() : new BrowserFileExport()) },
   ];
 }
