@@ -10,21 +10,14 @@ const shows = (page: Page) => screen(page).locator('button.km-kino-show');
 const show = (page: Page, title: string) => shows(page).filter({ hasText: title });
 const details = (page: Page) => screen(page).locator('.km-kino-details');
 
-/** Noon UTC of the site's day, so the phone and the site agree on today in any zone tested. */
-function noonToday(): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12));
-}
-
-function weekday(offset: number): string {
-  const noon = noonToday();
-  const day = new Date(noon.getTime() + offset * 86400000);
-  return day.toLocaleDateString('pl-PL', { weekday: 'long', timeZone: 'UTC' }).toLowerCase();
-}
+/** A Monday: the site dates its schedule from it, and the phone's clock stands at its noon UTC. */
+const DAY = '2025-06-02';
+const NOON = new Date(`${DAY}T12:00:00Z`);
 
 async function open(page: Page, site: DemoSite): Promise<void> {
-  await page.clock.setFixedTime(noonToday());
+  await page.clock.setFixedTime(NOON);
   await launchOnce(page, site);
+  await site.switches({ today: DAY });
   await page.goto('/kino');
 }
 
@@ -38,7 +31,7 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   }
 }
 
-const expectedChips = () => ['Dziś', 'Jutro', ...[2, 3, 4, 5, 6].map(weekday)];
+const expectedChips = () => ['Dziś', 'Jutro', 'środa', 'czwartek', 'piątek', 'sobota', 'niedziela'];
 
 test.describe('the cinema', () => {
   test.beforeEach(async ({ native }) => {
@@ -82,7 +75,7 @@ test.describe('the cinema', () => {
   });
 
   test('shows the error card and no chips when the first load fails', async ({ page, site }) => {
-    await page.clock.setFixedTime(noonToday());
+    await page.clock.setFixedTime(NOON);
     await launchOnce(page, site);
     await site.switches({ fail: ['revivaduvuzuz-cinema/v1/schedule'] });
     await page.goto('/kino');

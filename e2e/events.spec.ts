@@ -101,6 +101,16 @@ test.describe('the events list', () => {
     await expect(row(page, 'Dni Kalmirowa 2025')).toBeVisible();
   });
 
+  for (const listShape of ['items', 'data']) {
+    test(`reads the list wrapped as {${listShape}}`, async ({ page, site }) => {
+      await launchOnce(page, site);
+      await site.switches({ listShape });
+      await page.goto('/wydarzenia');
+      await expect(row(page, 'Dni Kalmirowa 2025')).toBeVisible();
+      await expect(row(page, 'Żółty Łabędź')).toBeVisible();
+    });
+  }
+
   test('offers a login to a logged-out user and the form to a logged-in one', async ({ page, site }) => {
     await openList(page, site);
     const card = list(page).locator('.km-events-propose');

@@ -27,6 +27,10 @@ export interface Switches {
   plainError?: Record<string, PlainErrorSpec>;
   /** What the stand-in captcha's execute call does: reject, or give an empty token. */
   captcha?: 'reject' | 'empty';
+  /** The day ("YYYY-MM-DD") the events and the cinema are dated from, in place of the request's day. */
+  today?: string;
+  /** The events list wrapped as `{items: [...]}` or `{data: [...]}` instead of a bare list. */
+  listShape?: 'items' | 'data';
 }
 
 export interface PlainErrorSpec {
@@ -45,6 +49,8 @@ const ALL_KEYS = new Set<string>([
   'config',
   'plainError',
   'captcha',
+  'today',
+  'listShape',
 ]);
 
 /** A patch: a key set to null goes back to its default. */
@@ -68,6 +74,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const isStatus = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+
+function isCalendarDay(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [y, m, d] = match.slice(1).map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
+}
 
 /** Strict on purpose: a misspelt switch should fail the test that set it, not be ignored. */
 export function parseSwitchPatch(input: unknown): { patch: SwitchPatch } | { error: string } {
@@ -104,6 +118,12 @@ export function parseSwitchPatch(input: unknown): { patch: SwitchPatch } | { err
         return { error: 'plainError: oczekiwano obiektu {sufiks: {status, text}}.' };
       }
       patch.plainError = structuredClone(value) as Record<string, PlainErrorSpec>;
+    } else if (key === 'today') {
+      if (typeof value !== 'string' || !isCalendarDay(value)) return { error: 'today: oczekiwano daty RRRR-MM-DD.' };
+      patch.today = value;
+    } else if (key === 'listShape') {
+      if (value !== 'items' && value !== 'data') return { error: 'listShape: oczekiwano "items" albo "data".' };
+      patch.listShape = value;
     } else if (key === 'captcha') {
       if (value !== 'reject' && value !== 'empty') return { error: 'captcha: oczekiwano "reject" albo "empty".' };
       patch.captcha = value;
@@ -171,6 +191,12 @@ onReset(() => {
 
 export function currentSwitches(): Readonly<Switches> {
   return current;
+}
+
+/** The day content is dated from: the `today` switch at noon UTC, else now. */
+export function siteToday(now: Date = new Date()): Date {
+  const { today } = current;
+  return today ? new Date(`${today}T12:00:00Z`) : now;
 }
 
 export function patchSwitches(patch: SwitchPatch): Switches {

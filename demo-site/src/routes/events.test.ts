@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { createDemoServer } from '../server.js';
+
+const server = createDemoServer();
+let origin = '';
+
+before(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+after(() => {
+  server.closeAllConnections();
+  server.close();
+});
+beforeEach(async () => {
+  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const read = async (path: string): Promise<any> => (await fetch(`${origin}/wp-json/${path}`)).json();
+const switches = (patch: unknown) =>
+  fetch(`${origin}/__demo/switches`, { method: 'POST', body: JSON.stringify(patch) });
+const events = 'revivaduvuzuz-events/v1/events';
+const cinema = 'revivaduvuzuz-cinema/v1/schedule';
+
+describe('the events and cinema day', () => {
+  it('dates the events, one event and the cinema from the today switch', async () => {
+    assert.equal((await switches({ today: '2024-12-30' })).status, 200);
+    const list = await read(events);
+    assert.equal(list[0].date, '2025-01-02');
+    assert.equal((await read(`${events}/1`)).date, '2025-01-02');
+    const { days } = await read(cinema);
+    assert.deepEqual(
+      days.map((d: { date: string }) => d.date),
+      ['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03'],
+    );
+  });
+
+  it('dates from the request day without the switch, and again after a reset', async () => {
+    await switches({ today: '2024-12-30' });
+    await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+    const today = new Date().toISOString().slice(0, 10);
+    assert.equal((await read(cinema)).days[0].date, today);
+  });
+
+  for (const day of ['2024-02-30', '30.12.2024', '2024-1-5', 20241230]) {
+    it(`refuses the day ${JSON.stringify(day)}`, async () => {
+      const reply = await switches({ today: day });
+      assert.equal(reply.status, 400);
+      assert.match(((await reply.json()) as { message: string }).message, /today/);
+    });
+  }
+});
+
+describe('the events list shape', () => {
+  it('is a bare list by default', async () => {
+    assert.ok(Array.isArray(await read(events)));
+  });
+
+  for (const shape of ['items', 'data'] as const) {
+    it(`wraps the same list as {${shape}}`, async () => {
+      const bare = await read(events);
+      await switches({ listShape: shape });
+      assert.deepEqual(await read(events), { [shape]: bare });
+      assert.ok(Array.isArray(await read(cinema).then((c) => c.days)), 'the cinema keeps its shape');
+    });
+  }
+
+  it('refuses any other shape', async () => {
+    assert.equal((await switches({ listShape: 'rows' })).status, 400);
+  });
+});
