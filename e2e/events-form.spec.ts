@@ -59,10 +59,19 @@ test.describe('the event proposal', () => {
       'Podaj organizatora.',
     ]);
     expect(await proposals(site)).toEqual([]);
+    await expectNoSeriousViolations(page);
     await shot(page, info, 'proposal-errors');
     await fill(page, FILLED);
     await expect(errors(page)).toHaveCount(0);
     await expectNoSeriousViolations(page);
+  });
+
+  test('a tap on the button of an incomplete form shows what is missing and sends nothing', async ({ page, site }) => {
+    await open(page, site, { id: 7, token: 'demo-token-jan' });
+    await fill(page, { 'title-field': 'Piknik', location: 'Park' });
+    await submit(page).click();
+    await expect(errors(page)).toHaveText(['Podaj termin wydarzenia.', 'Podaj organizatora.']);
+    expect(await proposals(site)).toEqual([]);
   });
 
   test('sends the fields as typed, once, and empties them after success', async ({ page, site }) => {
