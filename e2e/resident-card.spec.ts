@@ -42,6 +42,11 @@ async function applyBodies(site: DemoSite): Promise<Record<string, unknown>[]> {
   return all.filter((r) => r.method === 'POST' && r.path.endsWith('/card/apply')).map((r) => JSON.parse(r.body));
 }
 
+async function tickBoth(page: Page): Promise<void> {
+  await consent(page, /Potwierdzam zgodność danych/).click();
+  await consent(page, /Zapoznałem\/łam się z/).click();
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   for (const theme of ['detail-light', 'detail-dark']) {
     await page.evaluate((t) => {
@@ -127,6 +132,95 @@ test.describe('resident card', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shoot(page, 'card');
+  });
+
+  test('leaving the screen and coming back unticks both boxes and keeps the toggle and the number', async ({
+    page,
+    site,
+  }) => {
+    await open(page, site, JAN);
+    const registration = consent(page, /Potwierdzam zgodność danych/);
+    const processing = consent(page, /Zapoznałem\/łam się z/);
+    const hasCard = consent(page, /Czy masz już kartę/);
+    await registration.click();
+    await processing.click();
+    await hasCard.click();
+    const number = screen(page).getByRole('textbox', { name: 'Numer karty mieszkańca' });
+    await number.fill('KM 2024 77');
+    await expect(processing).toHaveAttribute('aria-checked', 'true');
+
+    // Forward to another screen through the menu, then back, as a resident would.
+    await screen(page).getByRole('button', { name: 'Otwórz menu' }).first().click();
+    await page.locator('ion-menu.km-menu').getByText('Powiadomienia', { exact: true }).click();
+    await expect(page).not.toHaveURL(/\/karta-mieszkanca$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/karta-mieszkanca$/);
+    await expect(screen(page)).toBeVisible();
+    // Entering again asks for both confirmations anew; what was typed stays.
+    await expect(processing).toHaveAttribute('aria-checked', 'false');
+    await expect(hasCard).toHaveAttribute('aria-checked', 'true');
+    await expect(number).toHaveValue('KM 2024 77');
+    await button(page, 'Wyślij numer karty').click();
+    await expect(errorCard(page)).toHaveText(
+      'Musisz potwierdzić zapoznanie się z informacją o przetwarzaniu danych osobowych.',
+    );
+    await hasCard.click();
+    await expect(registration).toHaveAttribute('aria-checked', 'false');
+    expect(await applyBodies(site)).toEqual([]);
+  });
+
+  const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+  for (const [name, setup, text] of [
+    ['no box ticked', async () => undefined, 'Musisz potwierdzić zgodność danych z podanymi przy rejestracji.'],
+    [
+      'only the first box ticked',
+      async (page: Page) => consent(page, /Potwierdzam zgodność danych/).click(),
+      'Musisz potwierdzić zapoznanie się z informacją o przetwarzaniu danych osobowych.',
+    ],
+    [
+      'a refusal with the site’s message',
+      async (page: Page, site: DemoSite) => {
+        await tickBoth(page);
+        await site.switches({
+          errorCode: { 'card/apply': { status: 422, code: 'invalid_data', message: 'Adres spoza gminy.' } },
+        });
+      },
+      'Adres spoza gminy.',
+    ],
+    [
+      'a refusal without a message',
+      async (page: Page, site: DemoSite) => {
+        await tickBoth(page);
+        await site.switches({ plainError: { 'card/apply': { status: 502, text: '' } } });
+      },
+      'Nie udało się wysłać wniosku. Spróbuj ponownie za chwilę.',
+    ],
+  ] as const) {
+    test(`an application with ${name} toasts its error long in the middle`, async ({ page, site }) => {
+      await open(page, site, JAN);
+      await setup(page, site);
+      await button(page, 'Wyślij wniosek').click();
+      await expect(toast(page, text)).toBeVisible();
+      await expect(errorCard(page)).toHaveText(text);
+      const shown = await toast(page, text).evaluate((t) => {
+        const element = t as HTMLIonToastElement;
+        return { position: element.position, duration: element.duration };
+      });
+      expect(shown).toEqual({ position: 'middle', duration: 3500 });
+      await expect(toast(page, 'Wniosek został wysłany do weryfikacji.')).toHaveCount(0);
+    });
+  }
+
+  test('a card that cannot be fetched toasts the screen’s own text, never the request’s', async ({ page, site }) => {
+    await launchOnce(page, site);
+    await writeStore(page, 'login', JAN);
+    await site.switches({ plainError: { 'revivaduvuzuz-resident-card/v1/card': { status: 500, text: '' } } });
+    await page.goto('/karta-mieszkanca');
+    const text = 'Nie udało się pobrać danych karty mieszkańca. Spróbuj ponownie.';
+    await expect(toast(page, text)).toBeVisible();
+    await expect(errorCard(page)).toHaveText(text);
+    await expect(page.locator('ion-toast').filter({ hasText: /http|Http/ })).toHaveCount(0);
   });
 
   test('the card toggle sends the number trimmed, and never a blank one', async ({ page, site }) => {
