@@ -4,6 +4,7 @@ import { DemoSite, expect, readStore, test, writeStore } from './fixtures';
 import { launchOnce } from './reader-support';
 
 const JAN = { token: 'demo-token-jan', id: 7, user_email: 'jan.kowalski@example.pl', logged_at: Date.now() };
+const MAREK = { token: 'demo-token-marek', id: 20, user_email: 'marek.lis@example.pl', logged_at: Date.now() };
 const VOTE = 'wp/v2/m_users/vote';
 
 const project = (page: Page) => page.locator('app-projekt');
@@ -113,6 +114,14 @@ test.describe('budget project', () => {
     await modal(page).getByRole('button', { name: 'Zapisz' }).click();
     await expect(toast(page, 'Wystąpił błąd, spróbuj ponownie później')).toBeVisible();
     await expect(toast(page, 'Głosowanie w tym rejonie zostało zamknięte.')).toBeVisible();
+  });
+
+  test('a phone with the country prefix keeps "Zapisz" disabled', async ({ page, site }) => {
+    await open(page, site, MAREK);
+    await voting(page).getByRole('button', { name: 'Oddaj swój głos' }).click();
+    await expect(modal(page).locator('ion-input input').nth(4)).toHaveValue('+48600700800');
+    await expect(modal(page).locator('ion-input input').nth(3)).toHaveValue('1990-05-12');
+    await expect(modal(page).getByRole('button', { name: 'Zapisz' })).toBeDisabled();
   });
 
   test('the block follows the clock without a reload, from before the start to after the end', async ({

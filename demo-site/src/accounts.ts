@@ -1,3 +1,4 @@
+import { budgetTokens, budgetUsers } from './budget-users.js';
 import { profileTokens, profileUsers } from './profile-users.js';
 import { onReset } from './reset.js';
 
@@ -74,7 +75,7 @@ function seedUsers(): Map<number, DemoUser> {
     email: 'ewa.zielinska@example.pl',
     acf: { ...base, imie: 'Ewa', nazwisko: 'Zielińska', data_urodzenia: '19900512', numer_telefonu: '600500600' },
   };
-  return new Map([jan, anna, piotr, ewa, ...profileUsers()].map((user) => [user.id, user]));
+  return new Map([jan, anna, piotr, ewa, ...profileUsers(), ...budgetUsers()].map((user) => [user.id, user]));
 }
 
 const seedTokens = () =>
@@ -84,6 +85,7 @@ const seedTokens = () =>
     ['demo-token-piotr', 9],
     ['demo-token-ewa', 10],
     ...profileTokens(),
+    ...budgetTokens(),
   ]);
 
 let users = seedUsers();
