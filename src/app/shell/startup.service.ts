@@ -6,7 +6,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../core/http/app-config';
 import { CoreService } from '../core/http/core.service';
 import { EventBusService } from '../core/events/event-bus.service';
-import { LOGIN_KEY, LoginRecord } from '../core/session/login-record';
+import { LoginRecord } from '../core/session/login-record';
 import { DeviceService } from '../core/platform/device.service';
 import { TOAST } from '../core/platform/toast.port';
 import { SessionService } from '../core/session/session.service';
@@ -189,7 +189,7 @@ export class StartupService {
   }
 
   private storedLogin(): Promise<LoginRecord | null> {
-    return this.storage.get<LoginRecord>(LOGIN_KEY);
+    return this.session.getLogin();
   }
 }
 

@@ -7,6 +7,7 @@ import { IN_APP_BROWSER, PluginInAppBrowser } from './in-app-browser.port';
 import { CapacitorOrientation, ORIENTATION } from './orientation.port';
 import { NativePush } from './push-plugins';
 import { BrowserPush, PUSH } from './push.port';
+import { BrowserSecureStore, PluginSecureStore, SECURE_STORE } from './secure-store.port';
 import { BrowserShare, PluginShare, SHARE } from './share.port';
 import { CapacitorSplash, SPLASH } from './splash.port';
 import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR } from './status-bar.port';
@@ -24,6 +25,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: IN_APP_BROWSER, useFactory: () => new PluginInAppBrowser() },
     { provide: PUSH, useFactory: () => (native() ? new NativePush() : new BrowserPush()) },
     { provide: ANALYTICS, useFactory: () => (native() ? new NativeAnalytics() : new BrowserAnalytics()) },
+    { provide: SECURE_STORE, useFactory: () => (native() ? new PluginSecureStore() : new BrowserSecureStore()) },
     { provide: SHARE, useFactory: () => (native() ? new PluginShare() : new BrowserShare()) },
     { provide: FILE_EXPORT, useFactory: () => (native() ? new CapacitorFileExport() : new BrowserFileExport()) },
   ];

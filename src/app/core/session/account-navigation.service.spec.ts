@@ -1,6 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { FakeToast } from '../../../testing/fake-toast';
+import { TOAST } from '../platform/toast.port';
 import { AccountNavigationService } from './account-navigation.service';
 
 describe('AccountNavigationService.goToAccount', () => {
@@ -13,6 +17,9 @@ describe('AccountNavigationService.goToAccount', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(store),
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: TOAST, useValue: new FakeToast() },
         { provide: Router, useValue: { navigateByUrl: (url: string) => Promise.resolve(urls.push(url) > 0) } },
       ],
     });

@@ -36,8 +36,6 @@ export interface CurrentUser {
   [key: string]: unknown;
 }
 
-export const LOGIN_KEY = 'login';
-
 /** The waste area of a login: newer records say `area_type`, older ones `rejon_area` or `obszar`. */
 export function loginArea(acf: UserFields | undefined | null): string | undefined {
   const fields = acf ?? {};

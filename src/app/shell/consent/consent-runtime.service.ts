@@ -3,12 +3,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { CoreService } from '../../core/http/core.service';
-import { LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { BackButtonService } from '../../core/platform/back-button.service';
 import { DeviceService } from '../../core/platform/device.service';
 import { OneSignalService } from '../../core/push/onesignal.service';
-import { StorageService } from '../../core/storage/storage.service';
+import { SessionService } from '../../core/session/session.service';
 import { pageViewUrl } from './page-view-url';
 
 export const PAGE_VIEW_EVENT = 'app_page_view';
@@ -20,7 +19,7 @@ export class ConsentRuntimeService {
   private readonly analytics = inject(ANALYTICS);
   private readonly oneSignal = inject(OneSignalService);
   private readonly core = inject(CoreService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly platform = inject(BackButtonService);
@@ -47,7 +46,7 @@ export class ConsentRuntimeService {
       return;
     }
     this.oneSignal.initialize(String(appId), this.translate.getCurrentLang() ?? '', true);
-    const login = await this.storage.get<LoginRecord>(LOGIN_KEY);
+    const login = await this.session.getLogin();
     if (generation !== this.generation) return;
     this.core.updateOneSignalUserTag(login?.id ?? null);
     this.core.updateOneSignalWasteTagsFromLogin(login);

@@ -1,9 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeStatusBar } from '../../../testing/fake-platform';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { FakeToast } from '../../../testing/fake-toast';
+import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { Glownanew2Page } from './glownanew2.page';
@@ -36,6 +39,8 @@ describe('Glownanew2Page', () => {
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService(),
         provideMemoryStorage(store),
+        provideHttpClient(),
+        { provide: TOAST, useValue: new FakeToast() },
         { provide: STATUS_BAR, useValue: new FakeStatusBar() },
         { provide: AccountNavigationService, useValue: { goToAccount: async () => void accounts++ } },
       ],

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { addIcons } from 'ionicons';
 import { chevronForward, sparkles } from 'ionicons/icons';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { LOGIN_KEY } from '../../core/session/login-record';
-import { StorageService } from '../../core/storage/storage.service';
+import { SessionService } from '../../core/session/session.service';
 import { needsProfileCompletion } from './profile-completeness';
 import { START_TILES, tileDelay } from './tiles';
 
@@ -16,7 +15,7 @@ import { START_TILES, tileDelay } from './tiles';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Glownanew2Page implements OnInit {
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly account = inject(AccountNavigationService);
   /** Entries can overlap (creation and the first entry): only the newest read decides. */
   private generation = 0;
@@ -41,7 +40,7 @@ export class Glownanew2Page implements OnInit {
     const generation = ++this.generation;
     let show = false;
     try {
-      show = needsProfileCompletion(await this.storage.get(LOGIN_KEY));
+      show = needsProfileCompletion(await this.session.getLogin());
     } catch {
       show = false;
     }
