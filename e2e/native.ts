@@ -78,6 +78,7 @@ function installFakes(
   options: Required<Omit<NativeOptions, 'appVersion' | 'files'>> & Pick<NativeOptions, 'appVersion' | 'files'>,
 ): void {
   type Listener = (event: unknown) => void;
+  const SECURE_STORE_KEY = '__native_secure_store';
   const win = window as unknown as Record<string, unknown>;
   win['CapacitorCustomPlatform'] = { name: options.platform };
 
@@ -131,6 +132,7 @@ function installFakes(
       return Promise.resolve({ name: 'Kalmirów', id: 'pl.kalmirow.app', build: '1', version: options.appVersion });
     }
     if (plugin === 'App' && method === 'exitApp') record.exits++;
+    if (plugin === 'SecureStoragePlugin') return secureCall(method, args as { key?: string; value?: string });
     if (plugin === 'Toast' && method === 'show') record.toasts.push(String((args as { text?: unknown })?.text));
     return Promise.resolve();
   };
@@ -154,6 +156,10 @@ function installFakes(
             { name: 'Share', methods: promises('share', 'canShare') },
           ]
         : []),
+      {
+        name: 'SecureStoragePlugin',
+        methods: promises('get', 'set', 'remove', 'keys', 'clear'),
+      },
     ],
     nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: Listener): string {
       if (plugin === 'App' && method === 'addListener' && options.eventName)
@@ -162,6 +168,31 @@ function installFakes(
     },
     nativePromise: pluginCall,
   };
+
+  // The Keychain/Keystore side of the secure storage plugin: kept where a reload does not lose it.
+  function secureCall(method: string, options: { key?: string; value?: string }): Promise<unknown> {
+    const items = JSON.parse(localStorage.getItem(SECURE_STORE_KEY) ?? '{}') as Record<string, string>;
+    const key = String(options?.key ?? '');
+    const save = () => localStorage.setItem(SECURE_STORE_KEY, JSON.stringify(items));
+    switch (method) {
+      case 'get':
+        return key in items ? Promise.resolve({ value: items[key] }) : Promise.reject(new Error('Item does not exist'));
+      case 'set':
+        items[key] = String(options.value ?? '');
+        save();
+        return Promise.resolve({ value: true });
+      case 'remove':
+        if (!(key in items)) return Promise.reject(new Error('Item does not exist'));
+        delete items[key];
+        save();
+        return Promise.resolve({ value: true });
+      case 'keys':
+        return Promise.resolve({ value: Object.keys(items) });
+      default:
+        localStorage.removeItem(SECURE_STORE_KEY);
+        return Promise.resolve({ value: true });
+    }
+  }
 
   const call =
     (name: string, effect?: (...args: never[]) => unknown) =>
@@ -256,6 +287,11 @@ export class Native {
         JSON.stringify({ push, analytics, opened: __opened, camera, exits, toasts, files }),
       ) as NativeRecord;
     });
+  }
+
+  /** What the phone's secure store holds. */
+  secureStore(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => JSON.parse(localStorage.getItem('__native_secure_store') ?? '{}'));
   }
 
   async pushNames(): Promise<string[]> {

@@ -75,7 +75,23 @@ function seedUsers(): Map<number, DemoUser> {
     email: 'ewa.zielinska@example.pl',
     acf: { ...base, imie: 'Ewa', nazwisko: 'Zielińska', data_urodzenia: '19900512', numer_telefonu: '600500600' },
   };
-  return new Map([jan, anna, piotr, ewa, ...profileUsers(), ...budgetUsers()].map((user) => [user.id, user]));
+  // Zofia has filled in nothing yet.
+  const zofia: DemoUser = {
+    id: 11,
+    name: 'Zofia Kamińska',
+    email: 'zofia.kaminska@example.pl',
+    acf: {
+      imie: '',
+      nazwisko: '',
+      adres: '',
+      data_urodzenia: '',
+      numer_telefonu: '',
+      rejon: '',
+      area_type: '',
+      dzieci: [],
+    },
+  };
+  return new Map([jan, anna, piotr, ewa, zofia, ...profileUsers(), ...budgetUsers()].map((user) => [user.id, user]));
 }
 
 const seedTokens = () =>
@@ -114,6 +130,11 @@ export function userForAuthorization(authorization: string | undefined): DemoUse
 /** Copies, so that a reply can never be changed behind the table's back. */
 export function publicUser(user: DemoUser): DemoUser {
   return structuredClone(user);
+}
+
+/** A token the login hands out; it acts for the user until the next reset. */
+export function issueToken(token: string, userId: number): void {
+  tokens.set(token, userId);
 }
 
 export function revokeToken(token: string): boolean {

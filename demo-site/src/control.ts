@@ -1,6 +1,7 @@
 import { revokeToken } from './accounts.js';
 import { recorded } from './record.js';
 import { json, restError } from './reply.js';
+import { expireChallenges } from './routes/login.js';
 import { resetAll } from './reset.js';
 import { Router } from './router.js';
 import { setVotingWindow } from './routes/budget.js';
@@ -35,6 +36,7 @@ export function controlRoutes(): Router {
       if (!path) return badRequest('Brak parametru path.');
       return json({ count: recorded(path, req.query.get('method') ?? undefined).length });
     })
+    .post('expire-challenges', () => json({ expired: expireChallenges() }))
     .post('revoke', (req) => {
       const body = parseBody(req.body) as { token?: unknown } | undefined;
       if (typeof body?.token !== 'string') return badRequest('Oczekiwano {"token": "..."}.');

@@ -7,6 +7,7 @@ import { registerConfig } from './config.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
 import { registerEvents } from './events.js';
+import { registerLogin } from './login.js';
 import { registerPages } from './pages.js';
 import { registerPosts } from './posts.js';
 import { registerResidentCard } from './resident-card.js';
@@ -19,6 +20,7 @@ export function siteRoutes(): Router {
   registerConfig(router);
   registerUsers(router);
   registerAccount(router);
+  registerLogin(router);
   registerPages(router);
   registerPosts(router);
   registerDeeplinks(router);

@@ -122,6 +122,14 @@ export const routes: Routes = [
     path: 'projekt',
     loadChildren: () => import('../resident-services/budget/projekt/projekt.module').then((m) => m.ProjektPageModule),
   },
+  {
+    path: 'login',
+    loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -16,7 +16,7 @@ export interface UserFields {
 /** The logged-in user, stored under "login". */
 export interface LoginRecord {
   token?: string;
-  id?: number | string;
+  id?: number | string | null;
   logged_at?: number;
   user_email?: string;
   user_display_name?: string;

@@ -207,7 +207,7 @@ describe('SessionService at start-up on a phone', () => {
 
   it('a token missing from the secure store ends the session as an expiry does', async () => {
     const { store, secure, session, toast } = setup({ phone: true });
-    store.data.set('login', { id: 7, logged_at: 1 });
+    store.data.set('login', { id: 7, logged_at: 1, token_in_secure_store: true });
     store.data.set('_cache_me', { id: 7 });
     store.data.set('private_cache_keys', ['_cache_me']);
     expect(await session.getLogin()).toBeNull();
@@ -219,7 +219,7 @@ describe('SessionService at start-up on a phone', () => {
 
   it('an unreadable secure store removes nothing, and this run goes without a bearer', async () => {
     const { store, secure, session } = setup({ phone: true });
-    store.data.set('login', { id: 7 });
+    store.data.set('login', { id: 7, token_in_secure_store: true });
     secure.data.set(LOGIN_TOKEN_KEY, 'T1');
     secure.failing.add('get');
     expect(await session.getLogin()).toEqual({ id: 7 });
@@ -229,11 +229,19 @@ describe('SessionService at start-up on a phone', () => {
 
   it('reads the secure token once a run', async () => {
     const { store, secure, session } = setup({ phone: true });
-    store.data.set('login', { id: 7 });
+    store.data.set('login', { id: 7, token_in_secure_store: true });
     secure.data.set(LOGIN_TOKEN_KEY, 'T1');
     expect((await session.getLogin())?.token).toBe('T1');
     expect((await session.getLogin())?.token).toBe('T1');
     expect(secure.calls).toEqual([['get', LOGIN_TOKEN_KEY]]);
+  });
+
+  it('on a phone leaves a record that never had a token alone', async () => {
+    const { store, secure, session } = setup({ phone: true });
+    store.data.set('login', { id: 7 });
+    expect(await session.getLogin()).toEqual({ id: 7 });
+    expect(secure.calls).toEqual([]);
+    expect(store.data.get('login')).toEqual({ id: 7 });
   });
 
   it('in a browser never asks the secure store and leaves a plain token where it is', async () => {

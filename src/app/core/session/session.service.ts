@@ -14,6 +14,8 @@ const RETRY_DELAY_MS = 1500;
 const LOGIN_KEY = 'login';
 /** The login token's key in the phone's secure store. */
 export const LOGIN_TOKEN_KEY = 'login_token';
+/** Marks a plain record whose token was put in the secure store, so that a lost token can be told from none. */
+const SECURE_FLAG = 'token_in_secure_store';
 
 export interface EndSessionOptions {
   /** Tell the user that the site no longer accepts the login. */
@@ -27,7 +29,13 @@ function isRecord(value: unknown): value is LoginRecord {
 function withoutToken(record: LoginRecord): LoginRecord {
   const plain = { ...record };
   delete plain.token;
+  delete plain[SECURE_FLAG];
   return plain;
+}
+
+/** The plain form of a record on a phone: no token, only the mark that the secure store holds it. */
+function securePlain(record: LoginRecord): LoginRecord {
+  return { ...withoutToken(record), [SECURE_FLAG]: true };
 }
 
 /**
@@ -106,7 +114,8 @@ export class SessionService {
         const next = change(this.join(stored));
         if (!isRecord(next)) return stored ?? undefined;
         written = next;
-        return this.secure.available ? withoutToken(next) : next;
+        if (!this.secure.available) return next;
+        return isRecord(stored) && stored[SECURE_FLAG] ? securePlain(next) : next;
       });
     } catch {
       return null;
@@ -176,20 +185,21 @@ export class SessionService {
 
   private join(stored: unknown): LoginRecord | null {
     if (!isRecord(stored)) return null;
-    if (!this.secure.available || !this.token) return stored;
-    return { ...stored, token: this.token };
+    if (!this.secure.available) return stored;
+    if (!stored[SECURE_FLAG]) return stored;
+    const record = withoutToken(stored);
+    return this.token ? { ...record, token: this.token } : record;
   }
 
   /** On a phone: the token into the secure store, the rest back for the ordinary one. */
   private async keepToken(record: LoginRecord): Promise<LoginRecord> {
     if (!this.secure.available) return record;
     const token = typeof record.token === 'string' ? record.token : '';
-    if (token) {
-      this.token = token;
-      // A failing write still keeps the user logged in for this run.
-      await this.secure.set(LOGIN_TOKEN_KEY, token).catch(() => undefined);
-    }
-    return withoutToken(record);
+    if (!token) return withoutToken(record);
+    this.token = token;
+    // A failing write still keeps the user logged in for this run.
+    await this.secure.set(LOGIN_TOKEN_KEY, token).catch(() => undefined);
+    return securePlain(record);
   }
 
   /** Once a run, on a phone: move an older plain token into the secure store and read the token. */
@@ -212,11 +222,13 @@ export class SessionService {
       }
       await this.storage
         .update<unknown>(LOGIN_KEY, (current) =>
-          isRecord(current) && current.token === token ? withoutToken(current) : (current ?? undefined),
+          isRecord(current) && current.token === token ? securePlain(current) : (current ?? undefined),
         )
         .catch(() => undefined);
       return;
     }
+    // A record that never had a token (or one from before the secure store) has nothing to look up.
+    if (!stored[SECURE_FLAG]) return;
     let token: string | null;
     try {
       token = await this.secure.get(LOGIN_TOKEN_KEY);

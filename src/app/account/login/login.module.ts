@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ComponentsModule } from '../../components/components.module';
+import { DocumentModalComponent } from '../../components/document-modal/document-modal.component';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [
+    ComponentsModule,
+    ReactiveFormsModule,
+    IonInput,
+    DocumentModalComponent,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
+})
+export class LoginPageModule {}
