@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -40,10 +40,12 @@ export class LoginPage {
   private readonly toastPort = inject(TOAST);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  // Replies may arrive outside Angular's zone, so each async step asks for a redraw itself.
+  private readonly view = inject(ChangeDetectorRef);
 
   /** The `login` translation group of the current language, read once. */
   readonly trans: LoginTexts = readGroup(this.translate.instant('login'));
-  isRegister = inject(Router).url.includes('/register');
+  isRegister = currentPath().includes('/register');
   form: FormGroup = this.makeLoginForm();
   loading = false;
   smsLoginStep = false;
@@ -133,6 +135,7 @@ export class LoginPage {
       }
     } finally {
       this.loading = false;
+      this.view.markForCheck();
     }
   }
 
@@ -169,6 +172,7 @@ export class LoginPage {
       this.showLoginError(error);
     } finally {
       this.loading = false;
+      this.view.markForCheck();
     }
   }
 
@@ -221,6 +225,7 @@ export class LoginPage {
     const firstWrite = saved.then(() => {
       if (generation === this.session.currentGeneration()) this.applyPush(first);
       this.loading = false;
+      this.view.markForCheck();
       void this.nav.navigateRoot('/home');
       this.showToast(this.text('success', 'Zalogowano.'));
     });
@@ -288,6 +293,13 @@ export class LoginPage {
     const value = this.trans.login?.[key];
     return typeof value === 'string' && value !== '' ? value : fallback;
   }
+}
+
+/** The path of the route this screen opened on (the router's own URL may still be the previous one). */
+function currentPath(): string {
+  const route = inject(ActivatedRoute, { optional: true });
+  const segments = route?.snapshot?.pathFromRoot.flatMap((step) => step.url.map((part) => part.path)) ?? [];
+  return segments.length ? '/' + segments.join('/') : inject(Router).url;
 }
 
 function readGroup(value: unknown): LoginTexts {

@@ -19,41 +19,44 @@ interface SecureStoragePluginLike {
   keys(): Promise<{ value: string[] }>;
 }
 
-type PluginLoader = () => Promise<SecureStoragePluginLike>;
+/** Boxed: Capacitor's plugin proxy answers every property, `then` too, so a promise must never resolve to it. */
+type PluginLoader = () => Promise<{ plugin: SecureStoragePluginLike }>;
 
 const loadPlugin: PluginLoader = () =>
-  import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin as SecureStoragePluginLike);
+  import('capacitor-secure-storage-plugin').then((m) => ({ plugin: m.SecureStoragePlugin as SecureStoragePluginLike }));
 
 /** Keychain or Keystore through the secure storage plugin. */
 export class PluginSecureStore implements SecureStorePort {
   readonly available = true;
-  private plugin?: Promise<SecureStoragePluginLike>;
+  private plugin?: Promise<{ plugin: SecureStoragePluginLike }>;
 
   constructor(private readonly load: PluginLoader = loadPlugin) {}
 
-  private use(): Promise<SecureStoragePluginLike> {
+  /** Runs one plugin call; the plugin itself never passes through a promise. */
+  private async call<T>(run: (plugin: SecureStoragePluginLike) => Promise<T>): Promise<T> {
     this.plugin ??= this.load();
-    return this.plugin;
+    const { plugin } = await this.plugin;
+    return run(plugin);
   }
 
   /** The plugin rejects `get` and `remove` for a missing key, so `keys()` tells "missing" from "failed". */
   private async has(key: string): Promise<boolean> {
-    const { value } = await (await this.use()).keys();
+    const { value } = await this.call((plugin) => plugin.keys());
     return Array.isArray(value) && value.includes(key);
   }
 
   async get(key: string): Promise<string | null> {
     if (!(await this.has(key))) return null;
-    const { value } = await (await this.use()).get({ key });
+    const { value } = await this.call((plugin) => plugin.get({ key }));
     return typeof value === 'string' ? value : null;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.use()).set({ key, value });
+    await this.call((plugin) => plugin.set({ key, value }));
   }
 
   async remove(key: string): Promise<void> {
-    if (await this.has(key)) await (await this.use()).remove({ key });
+    if (await this.has(key)) await this.call((plugin) => plugin.remove({ key }));
   }
 }
 

@@ -1,19 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
-import { CurrentUser, LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
+import { CurrentUser, LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { StorageService } from '../../core/storage/storage.service';
 
 /** The report screen's view of the login: the stored record, and its refresh from the site. */
 @Injectable({ providedIn: 'root' })
 export class AlertLogin {
   private readonly core = inject(CoreService);
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
 
   stored(): Promise<LoginRecord | null> {
-    return this.storage.get<LoginRecord>(LOGIN_KEY);
+    return this.session.getLogin();
   }
 
   /**
@@ -23,14 +21,16 @@ export class AlertLogin {
   refresh(onLogin: (login: LoginRecord) => void): Promise<void> {
     const token = this.core.getConfig('user_token');
     if (!token) return Promise.resolve();
+    const generation = this.session.currentGeneration();
     return new Promise<void>((resolve) => {
       this.core.request<CurrentUser>('users/me', {}, false, true).subscribe({
         next: async (user) => {
           // A reply for a session that has since ended or changed writes nothing.
           if (this.core.getConfig('user_token') !== token) return resolve();
-          const login = await this.storage
-            .update<LoginRecord>(LOGIN_KEY, (record) => (record ? { ...record, acf: user?.acf } : undefined))
-            .catch(() => undefined);
+          const login = await this.session.updateLogin(
+            (record) => (record ? { ...record, acf: user?.acf } : null),
+            generation,
+          );
           if (login) onLogin(login);
           resolve();
         },

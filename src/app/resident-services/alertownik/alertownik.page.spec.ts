@@ -106,7 +106,13 @@ describe('AlertownikPage', () => {
         { provide: RECAPTCHA, useValue: recaptcha },
         { provide: DeviceService, useValue: device },
         { provide: AlertsService, useValue: alerts },
-        { provide: SessionService, useValue: { expireSession: async (toast: boolean) => void expired.push(toast) } },
+        {
+          provide: SessionService,
+          useFactory: () =>
+            Object.assign(new SessionService(), {
+              expireSession: async (toast: boolean) => void expired.push(toast),
+            }),
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('pl', pl);
