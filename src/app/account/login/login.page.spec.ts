@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -44,6 +45,8 @@ function setup(url = '/login') {
       provideTranslateService(),
       { provide: TOAST, useValue: toast },
       { provide: Router, useValue: { url } },
+      // The page is built outside a view here, so it gets a stand-in for its own.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: NavController, useValue: { navigateRoot: async (path: string) => roots.push(path) > 0 } },
     ],
   });
