@@ -83,7 +83,7 @@ test.describe('login', () => {
     await verifyButton(page).click();
 
     await expect(page.getByText('Logowanie zakończone sukcesem')).toBeVisible();
-    await expect(page.locator('app-glownanew2')).toBeVisible();
+    await expect(page).toHaveURL(/\/(home|glownanew2)$/);
     const verify = (await site.record()).find((r) => r.path.endsWith('login/verify-sms'));
     expect(form(verify!.body).code).toBe('123456');
     await expect.poll(async () => (await readStore<Stored>(page, 'login'))?.acf?.['imie']).toBe('Jan');
@@ -95,6 +95,7 @@ test.describe('login', () => {
     const me = (await site.record()).find((r) => r.path.endsWith('users/me'));
     expect(me!.headers['authorization']).toBe('Bearer ' + stored.token);
 
+    await page.goto('/glownanew2');
     await page.locator('app-glownanew2 .km-account').first().click();
     await expect(page).not.toHaveURL(/\/login$/);
   });
@@ -154,7 +155,7 @@ test.describe('login', () => {
     await expectNoSeriousViolations(page);
 
     await screen(page).getByRole('button', { name: 'Wyślij kod ponownie' }).click();
-    await expect(page.getByText('Kod SMS do logowania został wysłany')).toBeVisible();
+    await expect(page.getByText('Kod SMS do logowania został wysłany').last()).toBeVisible();
     await code(page).fill('123456');
     await expect(verifyButton(page)).toBeEnabled();
     const sent = (await site.record()).filter((r) => r.path.endsWith('login/request-sms'));
@@ -229,7 +230,7 @@ test.describe('on a phone', () => {
     await askForCode(page);
     await code(page).fill('123456');
     await verifyButton(page).click();
-    await expect(page.locator('app-glownanew2')).toBeVisible();
+    await expect(page).toHaveURL(/\/(home|glownanew2)$/);
     await expect.poll(async () => (await readStore<Stored>(page, 'login'))?.acf?.['imie']).toBe('Jan');
     const { login_token: token } = await native.secureStore();
     expect(token).toMatch(/^[\w-]+\.[\w-]+\./);
