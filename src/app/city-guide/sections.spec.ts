@@ -7,7 +7,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { FakeStatusBar } from '../../testing/fake-platform';
 import { provideMemoryStorage } from '../../testing/fake-storage';
+import { FakeToast } from '../../testing/fake-toast';
 import { STATUS_BAR } from '../core/platform/status-bar.port';
+import { TOAST } from '../core/platform/toast.port';
 import { CoreService } from '../core/http/core.service';
 import { PostSummary } from '../reader/post';
 import { NewsMieszkaniecPageModule } from './news-mieszkaniec/news-mieszkaniec.module';
@@ -106,6 +108,7 @@ function render(path: string) {
       provideTranslateService(),
       provideMemoryStorage(),
       { provide: STATUS_BAR, useValue: new FakeStatusBar() },
+      { provide: TOAST, useValue: new FakeToast() },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       {
         provide: CoreService,

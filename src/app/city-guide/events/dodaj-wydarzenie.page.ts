@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { CoreService } from '../../core/http/core.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
-import { StorageService } from '../../core/storage/storage.service';
+import { LoginRecord } from '../../core/session/login-record';
+import { SessionService } from '../../core/session/session.service';
 import { EventsService } from './events.service';
 import { isLoggedIn } from './logged-in';
 
@@ -24,7 +24,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 export class DodajWydarzeniePage implements OnInit {
   private readonly eventsService = inject(EventsService);
   private readonly core = inject(CoreService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly toast = inject(TOAST);
   readonly account = inject(AccountNavigationService);
@@ -40,7 +40,7 @@ export class DodajWydarzeniePage implements OnInit {
   readonly login = signal<LoginRecord | null>(null);
 
   ngOnInit(): void {
-    void this.storage.get<LoginRecord>(LOGIN_KEY).then((login) => this.login.set(login ?? null));
+    void this.session.getLogin().then((login) => this.login.set(login ?? null));
   }
 
   get isLoggedIn(): boolean {

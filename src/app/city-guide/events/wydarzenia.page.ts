@@ -6,8 +6,8 @@ import { formatLocalDate } from '../../core/dates/date-format';
 import { CoreService } from '../../core/http/core.service';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
-import { StorageService } from '../../core/storage/storage.service';
+import { LoginRecord } from '../../core/session/login-record';
+import { SessionService } from '../../core/session/session.service';
 import { eventDisplayDate, stripHtml } from './calendar';
 import { cssUrl } from './css-url';
 import { EventItem } from './event-item';
@@ -26,7 +26,7 @@ export const LIST_ERROR = 'Nie udało się pobrać listy wydarzeń. Spróbuj pon
 export class WydarzeniaPage implements OnInit {
   private readonly eventsService = inject(EventsService);
   private readonly core = inject(CoreService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   readonly account = inject(AccountNavigationService);
 
@@ -43,7 +43,7 @@ export class WydarzeniaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.storage.get<LoginRecord>(LOGIN_KEY).then((login) => this.login.set(login ?? null));
+    void this.session.getLogin().then((login) => this.login.set(login ?? null));
     this.loadEvents();
   }
 
