@@ -11,9 +11,8 @@ import { isRecord } from '../../core/is-record';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { CurrentUser, LOGIN_KEY, LoginRecord } from '../../core/session/login-record';
+import { CurrentUser, LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { StorageService } from '../../core/storage/storage.service';
 import {
   RegistrationData,
   emptyRegistrationData,
@@ -73,7 +72,6 @@ export class KartaMieszkancaPage {
   private readonly core = inject(CoreService);
   private readonly cards = inject(ResidentCardService);
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
   private readonly toast = inject(TOAST);
   protected readonly account = inject(AccountNavigationService);
   // The store answers outside Angular's zone, so the screen says itself when its state changed.
@@ -172,6 +170,7 @@ export class KartaMieszkancaPage {
     const login = this.login;
     if (!login?.id || !login.token) return;
     const { id, token } = login;
+    const generation = this.session.currentGeneration();
     let reply: CurrentUser;
     try {
       reply = await firstValueFrom(
@@ -181,13 +180,11 @@ export class KartaMieszkancaPage {
       return;
     }
     if (!isRecord(reply) || Object.keys(reply).length === 0) return;
-    const stored = await this.storage
-      .update<LoginRecord>(LOGIN_KEY, (record) => {
-        if (!record || record.token !== token || String(record.id) !== String(id)) return record ?? undefined;
-        return { ...record, ...reply, acf: reply.acf ?? record.acf };
-      })
-      .catch(() => undefined);
-    if (stored && stored.token === token && String(stored.id) === String(id)) this.login = stored;
+    const stored = await this.session.updateLogin((record) => {
+      if (!record || record.token !== token || String(record.id) !== String(id)) return null;
+      return { ...record, ...reply, acf: reply.acf ?? record.acf };
+    }, generation);
+    if (stored) this.login = stored;
   }
 
   prefillFromProfile(): void {
