@@ -44,7 +44,12 @@ export async function fillReport(page: Page, place = '52,40 21,17'): Promise<voi
   await chooseCategory(page, 'Drogi i chodniki');
   await field(page, /Opis/).fill('Głęboka dziura przy przejściu dla pieszych.');
   await field(page, /Lokalizacja/).fill(place);
-  await alertScreen(page).getByRole('checkbox', { name: 'Wyrażam zgodę na przetwarzanie danych osobowych' }).click();
+  // The checkbox draws its state a frame after the tap: check again until it shows ticked.
+  const consent = alertScreen(page).getByRole('checkbox', { name: 'Wyrażam zgodę na przetwarzanie danych osobowych' });
+  await expect(async () => {
+    await consent.check();
+    await expect(consent).toBeChecked({ timeout: 1000 });
+  }).toPass();
 }
 
 export async function addFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
