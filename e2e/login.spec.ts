@@ -152,6 +152,8 @@ test.describe('login', () => {
     await expect(code(page)).toHaveValue('');
     await code(page).fill('123456');
     await expect(verifyButton(page)).toBeDisabled();
+    // Colours are measured once the code-sent toast has left, not while it fades.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
 
     await screen(page).getByRole('button', { name: 'Wyślij kod ponownie' }).click();
