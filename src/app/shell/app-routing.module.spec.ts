@@ -75,18 +75,26 @@ describe('the route table', () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
+  // The first screen module loaded compiles most of the app: slow on a busy machine.
+  const LOADING_MS = 60_000;
+
   it.each(screens.map((route) => [route.path!, route] as const))(
     '%s opens its own screen module',
     async (path, route) => {
       expect(Object.keys(TABLE)).toContain(path);
       expect(nameOf(await moduleOf(route))).toBe(TABLE[path]);
     },
+    LOADING_MS,
   );
 
-  it.each(PAIRS)('%s and %s come together and open the same module', async (first, second) => {
-    const a = routes.find((route) => route.path === first);
-    const b = routes.find((route) => route.path === second);
-    expect(!!a).toBe(!!b);
-    if (a && b) expect(await moduleOf(a)).toBe(await moduleOf(b));
-  });
+  it.each(PAIRS)(
+    '%s and %s come together and open the same module',
+    async (first, second) => {
+      const a = routes.find((route) => route.path === first);
+      const b = routes.find((route) => route.path === second);
+      expect(!!a).toBe(!!b);
+      if (a && b) expect(await moduleOf(a)).toBe(await moduleOf(b));
+    },
+    LOADING_MS,
+  );
 });
