@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
-import { DemoSite, writeStore } from './fixtures';
+import { DemoSite, readStore, writeStore } from './fixtures';
 import { expect, installBrowserPort, openedWindows, test } from './native';
 import { launchOnce, pullToRefresh } from './reader-support';
 
@@ -110,6 +110,17 @@ test.describe('the events list', () => {
       await expect(row(page, 'Żółty Łabędź')).toBeVisible();
     });
   }
+
+  test('offers the form when only the configuration carries a token', async ({ page, site }) => {
+    await launchOnce(page, site);
+    await site.switches({ config: { user_token: 'demo-token-jan' } });
+    // The start keeps the configuration the site sent, token included, for the next one.
+    await page.goto('/');
+    await expect.poll(() => readStore(page, 'last_config').then((c) => c?.['user_token'])).toBe('demo-token-jan');
+    await page.goto('/wydarzenia');
+    const card = list(page).locator('.km-events-propose');
+    await expect(card).toContainText('Prześlij propozycję do weryfikacji przez redakcję.');
+  });
 
   test('offers a login to a logged-out user and the form to a logged-in one', async ({ page, site }) => {
     await openList(page, site);
