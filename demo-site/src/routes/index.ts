@@ -4,6 +4,7 @@ import { registerAlerts } from './alerts.js';
 import { registerBudget } from './budget.js';
 import { registerCinema } from './cinema.js';
 import { registerConfig } from './config.js';
+import { registerContactForms } from './contact-forms.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
 import { registerEvents } from './events.js';
@@ -31,5 +32,6 @@ export function siteRoutes(): Router {
   registerCinema(router);
   registerResidentCard(router);
   registerBudget(router);
+  registerContactForms(router);
   return router;
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  NgZone,
   OnInit,
   ViewEncapsulation,
   computed,
@@ -15,11 +16,17 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
 import { isRecord } from '../../core/is-record';
 import { DeeplinksService } from '../../core/links/deeplinks.service';
+import { DeviceService } from '../../core/platform/device.service';
+import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';
+import { deploymentSetting } from '../../core/platform/script-loader';
+import { TOAST } from '../../core/platform/toast.port';
+import { CmsFormTexts, CmsForms } from './cms-forms';
 import { SanitizerService } from './sanitizer.service';
 import { UtilitiesService } from '../../core/links/utilities.service';
 import { buildGalleryImages, elementTitle } from './gallery-images';
@@ -37,6 +44,7 @@ export interface HtmlContentData {
 }
 
 const ANCHOR_MARGIN = 60;
+const DEFAULT_TIMEOUT_MS = 30000;
 
 function galleryTexts(group: unknown): GalleryTexts {
   const texts = isRecord(group) ? group : {};
@@ -66,6 +74,11 @@ export class HtmlContentComponent implements OnInit {
   private readonly deeplinks = inject(DeeplinksService);
   private readonly utilities = inject(UtilitiesService);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(TOAST);
+  private readonly device = inject(DeviceService);
+  private readonly zone = inject(NgZone);
+  private readonly browser = inject(IN_APP_BROWSER, { optional: true });
 
   readonly innerHTML = input<string | null | undefined>();
   /** Screens pass it as the text "true" or as a flag: read by truthiness. */
@@ -77,9 +90,31 @@ export class HtmlContentComponent implements OnInit {
   readonly handleLoading = input<unknown>(true);
 
   protected readonly texts = computed(() => galleryTexts(this.trans()));
-  private readonly trans = toSignal(inject(TranslateService).get('components.htmlContent'));
+  private readonly trans = toSignal(this.translate.get('components.htmlContent'));
   private readonly contentDiv = viewChild.required<ElementRef<HTMLElement>>('contentDiv');
   private readonly gallery = viewChild.required(HtmlGalleryComponent);
+  /** The site's Contact Form 7 forms in this HTML, with the captcha token they share. */
+  readonly forms = new CmsForms({
+    native: () => this.device.isNative(),
+    browser: this.browser,
+    rootEndpoint: () => this.core.getConfig('root_endpoint'),
+    widgetScript: () => {
+      const src = deploymentSetting('RECAPTCHA_SCRIPT_URL');
+      try {
+        return src ? new URL(src, document.baseURI).href : '';
+      } catch {
+        return '';
+      }
+    },
+    timeoutMs: () => Number(this.core.getConfig('request_timeout')) || DEFAULT_TIMEOUT_MS,
+    post: (path, body) => this.core.request(path, { method: 'POST', body }, true),
+    texts: () => firstValueFrom(this.translate.get('components.htmlContent')) as Promise<CmsFormTexts>,
+    toast: (text) => void this.toast.show(text, 'long', 'center'),
+    setBusy: (busy) => this.setBusy(busy),
+    run: (work) => this.zone.run(work),
+    root: () => this.contentDiv().nativeElement,
+    scrollTo: (element, margin) => this.scrollToElement(element, margin),
+  });
 
   protected readonly shown = computed(() => {
     const html = this.innerHTML() ?? '';
@@ -113,12 +148,19 @@ export class HtmlContentComponent implements OnInit {
     else if (tapped.localName === 'img') {
       const title = tapped.getAttribute('title') || tapped.getAttribute('alt') || '';
       this.openImage(tapped, tapped.getAttribute('src') ?? '', title);
-    }
+    } else if (tapped.localName === 'open-captcha') this.forms.openCaptcha(tapped);
+    else if (tapped instanceof HTMLInputElement) this.forms.submit(tapped);
   }
 
   /** Enter on a focused link of the site's HTML does what a tap does. */
   activate(event: Event): void {
-    const link = event.target instanceof Element ? event.target.closest('a[role="link"]') : null;
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.localName === 'open-captcha' && !this.loading()) {
+      event.preventDefault();
+      this.forms.openCaptcha(target);
+      return;
+    }
+    const link = target?.closest('a[role="link"]');
     if (!link || this.loading()) return;
     event.preventDefault();
     this.followLink(link as HTMLAnchorElement);
@@ -165,10 +207,14 @@ export class HtmlContentComponent implements OnInit {
   }
 
   private scrollTo(anchor: string): void {
-    const content = this.content();
     const target = findAnchor(this.contentDiv().nativeElement, anchor);
-    if (!content || !target) return;
-    const top = this.utilities.getOffsetTop(target) - ANCHOR_MARGIN;
+    if (target) this.scrollToElement(target, ANCHOR_MARGIN);
+  }
+
+  private scrollToElement(target: HTMLElement, margin: number): void {
+    const content = this.content();
+    if (!content) return;
+    const top = this.utilities.getOffsetTop(target) - margin;
     try {
       void content.scrollToPoint(null, top).catch(() => undefined);
     } catch {

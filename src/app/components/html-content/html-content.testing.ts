@@ -9,9 +9,11 @@ import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { FakeDevice } from '../../../testing/fake-device';
 import { FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
+import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../../core/http/core.service';
 import { DeviceService } from '../../core/platform/device.service';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';
+import { TOAST } from '../../core/platform/toast.port';
 import { UtilitiesService } from '../../core/links/utilities.service';
 import { HtmlContentComponent, ScrollArea } from './html-content.component';
 import { HtmlContentModule } from './html-content.module';
@@ -48,6 +50,8 @@ export interface Setup {
   host: HostComponent;
   view: HtmlContentComponent;
   request: ReturnType<typeof vi.fn>;
+  browser: FakeInAppBrowser;
+  toast: FakeToast;
   core: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
   tap(selector: string): void;
   /** What the user ends up with: a screen, a browser window, a scroll or the gallery. */
@@ -67,6 +71,7 @@ export async function setup(
   hostType: typeof HostComponent = HostComponent,
 ) {
   const browser = new FakeInAppBrowser();
+  const toast = new FakeToast();
   const forward = vi.fn((_url: string) => Promise.resolve(true));
   const request = vi.fn((_path: string, _options?: unknown) => reply());
   const core = {
@@ -83,6 +88,7 @@ export async function setup(
       { provide: NavController, useValue: { navigateForward: forward } },
       { provide: DeviceService, useValue: new FakeDevice('ios') },
       { provide: IN_APP_BROWSER, useValue: browser },
+      { provide: TOAST, useValue: toast },
       { provide: CoreService, useValue: core },
     ],
   });
@@ -105,6 +111,8 @@ export async function setup(
     host,
     view,
     request,
+    browser,
+    toast,
     core,
     tap(selector) {
       const element = fixture.nativeElement.querySelector(`.html-content ${selector}`) as HTMLElement | null;

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { AppConstants } from '../../core/app-constants';
 
@@ -94,6 +95,7 @@ function numeric(value: string | null): number | null {
 @Injectable({ providedIn: 'root' })
 export class SanitizerService {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly translate = inject(TranslateService, { optional: true });
   private purifier?: Purifier;
   /** Frames met during one purification whose address is not https; they go entirely, not just their address. */
   private unsafeFrames: Element[] = [];
@@ -174,11 +176,21 @@ export class SanitizerService {
       holder.setAttribute('data-name', AppConstants.CF7_CAPTCHA_FIELD);
       const button = form.ownerDocument.createElement('open-captcha');
       button.setAttribute('key', widget.getAttribute('data-sitekey') ?? '');
+      // A picture of a checkbox to the eye; a button to everything else.
+      button.setAttribute('role', 'button');
+      button.setAttribute('tabindex', '0');
+      button.setAttribute('aria-label', this.captchaLabel());
       holder.appendChild(button);
     }
     for (const input of Array.from(form.querySelectorAll('input[type="file"].wpcf7-file'))) {
       input.removeAttribute('accept');
     }
+  }
+
+  private captchaLabel(): string {
+    const key = 'components.htmlContent.openCaptcha';
+    const text = this.translate?.instant(key);
+    return typeof text === 'string' && text && text !== key ? text : 'reCAPTCHA';
   }
 
   private fitPlayer(frame: HTMLIFrameElement, address: string, available: number): void {
