@@ -130,6 +130,10 @@ export const routes: Routes = [
     path: 'register',
     loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule),
   },
+  {
+    path: 'profile',
+    loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -49,6 +49,7 @@ export const AREA_OPTIONS = [
 export const PROFILE_TEXT = {
   incomplete: 'Uzupełnij poprawnie wszystkie dane rejestracyjne.',
   defaultName: 'Użytkownik',
+  defaultError: 'Wystąpił błąd, spróbuj ponownie później',
 } as const;
 
 /** Missing gives the empty text, anything else its text without the white space around it. */

@@ -1,0 +1,395 @@
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  checkmarkCircle,
+  close,
+  leafOutline,
+  lockClosed,
+  logOutOutline,
+  settingsOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { CoreService } from '../../core/http/core.service';
+import { RequestError, errorCode } from '../../core/http/request-error';
+import { isRecord } from '../../core/is-record';
+import { TOAST } from '../../core/platform/toast.port';
+import { CurrentUser, LoginRecord } from '../../core/session/login-record';
+import { SessionService } from '../../core/session/session.service';
+import { AlertsService } from '../../core/overlays/alerts.service';
+import { WasteScheduleService } from '../../resident-services/waste/waste-schedule.service';
+import { PaymentNoticeService } from './payment-notice.service';
+import { ProfileAccountService } from './profile-account.service';
+import { ProfileAccountActions } from './profile-account-actions';
+import { PaymentNotice, UpcomingReminder, paymentNoticeFor } from './profile-reminder';
+import {
+  AREA_OPTIONS,
+  ChildFormValues,
+  PROFILE_TEXT,
+  ProfileFormValues,
+  REGION_OPTIONS,
+  acfOf,
+  childFormValuesOf,
+  childrenOf,
+  chooseSaveBody,
+  formValuesOf,
+  getPartialProfileUpdateBody,
+  hasChildrenChanged,
+  hasMissingRegistrationData,
+  hasRegistrationDataChanged,
+  hasWasteSettingsChanged,
+  mergeSavedProfile,
+  normalizeWasteValue,
+  profileDisplayName,
+  registrationDataComplete,
+  wasteSettingsComplete,
+  withRefreshedAcf,
+} from './profile-rules';
+import { ChildForm, LOCK_CONFIRMATION, REGISTRATION_CONTROLS, childForm, profileForm } from './profile-form';
+import { ReminderLookup } from './reminder-lookup';
+
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+  standalone: false,
+  providers: [ProfileAccountActions],
+})
+export class ProfilePage implements OnDestroy {
+  private readonly core = inject(CoreService);
+  private readonly session = inject(SessionService);
+  private readonly accounts = inject(ProfileAccountService);
+  private readonly payments = inject(PaymentNoticeService);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(TOAST);
+  private readonly alerts = inject(AlertsService);
+  private readonly router = inject(Router);
+  // Store and plugin answers may come outside Angular's zone: the screen says when its state changed.
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private readonly waste = inject(WasteScheduleService);
+  readonly account = inject(ProfileAccountActions);
+
+  login: LoginRecord | null = null;
+  trans: Record<string, unknown> = {};
+  readonly formUpdate = profileForm();
+  formChildrenUpdate: ChildForm[] = [];
+  allowRegistrationCompletion = false;
+  updating = false;
+  readonly regionOptions = REGION_OPTIONS;
+  readonly areaOptions = AREA_OPTIONS;
+  paymentNotice: PaymentNotice | null = null;
+  private readonly reminders = new ReminderLookup(
+    this.waste,
+    () => this.group('reminders'),
+    () => this.view?.markForCheck(),
+  );
+
+  constructor() {
+    addIcons({
+      'calendar-outline': calendarOutline,
+      'checkmark-circle': checkmarkCircle,
+      close,
+      'leaf-outline': leafOutline,
+      'lock-closed': lockClosed,
+      'log-out-outline': logOutOutline,
+      'settings-outline': settingsOutline,
+      'warning-outline': warningOutline,
+    });
+    this.translate
+      .stream('profile')
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((group: unknown) => {
+        this.trans = isRecord(group) ? group : {};
+        this.view?.markForCheck();
+      });
+    this.account.attach({
+      login: () => this.login,
+      updating: () => this.updating,
+      text: (path, fallback) => this.text(path, fallback),
+      showError: (code) => this.getError(code),
+      changed: () => this.view?.markForCheck(),
+    });
+    void this.updateAcf();
+  }
+
+  ngOnDestroy(): void {
+    this.reminders.cancel();
+  }
+
+  get deletingAccount(): boolean {
+    return this.account.deletingAccount;
+  }
+
+  get reminderLoading(): boolean {
+    return this.reminders.loading;
+  }
+
+  get reminderError(): string | null {
+    return this.reminders.error;
+  }
+
+  get upcomingReminder(): UpcomingReminder | null {
+    return this.reminders.reminder;
+  }
+
+  get values(): ProfileFormValues {
+    return this.formUpdate.getRawValue();
+  }
+
+  /** Refreshes the record from `users/me`; a reply for a session since ended or changed writes nothing. */
+  async updateAcf(): Promise<void> {
+    const generation = this.session.currentGeneration();
+    let reply: CurrentUser;
+    try {
+      reply = await firstValueFrom(this.core.request<CurrentUser>('users/me', {}, false, true));
+    } catch (failure) {
+      if ((failure as RequestError)?.status === 401 && generation === this.session.currentGeneration()) {
+        await this.session.expireSession(true);
+        this.login = null;
+        this.view?.markForCheck();
+      }
+      return;
+    }
+    const login = await this.session.updateLogin(
+      (current) => (current ? withRefreshedAcf(current, reply) : null),
+      generation,
+    );
+    if (!login) return;
+    this.core.updateOneSignalWasteTagsFromLogin(login);
+    this.onUpdateLoginCallback(login);
+    void this.loadPaymentNotice(generation);
+  }
+
+  onUpdateLoginCallback(record: LoginRecord | null): void {
+    this.login = record;
+    if (record) this.reset();
+    this.view?.markForCheck();
+  }
+
+  /** Both forms from the record, and the lock; also "Anuluj zmiany". */
+  reset(): void {
+    const login = this.login;
+    this.formUpdate.reset(formValuesOf(login));
+    this.formChildrenUpdate = childrenOf(acfOf(login)).map((child) => childForm(childFormValuesOf(child)));
+    this.allowRegistrationCompletion = hasMissingRegistrationData(login);
+    this.refreshReminders();
+  }
+
+  hasMissingRegistrationDataInProfile(): boolean {
+    return hasMissingRegistrationData(this.login);
+  }
+
+  hasWasteSettingsChanged(): boolean {
+    return hasWasteSettingsChanged(this.values, this.login);
+  }
+
+  hasChildrenChanged(): boolean {
+    return hasChildrenChanged(this.childValues(), this.login);
+  }
+
+  hasRegistrationDataChanged(values: ProfileFormValues = this.values): boolean {
+    return hasRegistrationDataChanged(values, this.login, this.allowRegistrationCompletion);
+  }
+
+  markRegistrationControlsTouched(): void {
+    for (const name of REGISTRATION_CONTROLS) this.formUpdate.controls[name].markAsTouched();
+  }
+
+  areRegistrationControlsValid(): boolean {
+    return REGISTRATION_CONTROLS.every((name) => this.formUpdate.controls[name].valid);
+  }
+
+  getPartialProfileUpdateBody(values: ProfileFormValues = this.values) {
+    return getPartialProfileUpdateBody(values, this.login);
+  }
+
+  /** True only when closed by "Potwierdzam"; a tap outside does not close it. */
+  async confirmRegistrationLock(): Promise<boolean> {
+    let confirmed = false;
+    const alert = await this.alerts.create({
+      header: LOCK_CONFIRMATION.header,
+      message: LOCK_CONFIRMATION.message,
+      backdropDismiss: false,
+      buttons: [
+        { text: this.text('cancel', 'Anuluj'), role: 'cancel' },
+        { text: LOCK_CONFIRMATION.confirm, handler: () => void (confirmed = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return confirmed;
+  }
+
+  /** The save: one PUT of the user's own record. */
+  async update(): Promise<void> {
+    const login = this.login;
+    if (this.updating || this.deletingAccount || !login?.id || !login.token) return;
+    const values = this.values;
+    const registrationChanged = this.hasRegistrationDataChanged(values);
+    if (registrationChanged) {
+      this.markRegistrationControlsTouched();
+      // Confirmed values go only in a full body: any invalid control, hidden ones too, stops the save here.
+      if (this.formUpdate.invalid) {
+        void this.toast.show(PROFILE_TEXT.incomplete, 'long', 'center');
+        return;
+      }
+      if (!(await this.confirmRegistrationLock())) return;
+    }
+    const children = this.childValues();
+    const choice = chooseSaveBody({
+      values,
+      children,
+      login,
+      formValid: this.formUpdate.valid,
+      registrationChanged,
+    });
+    if (choice.kind === 'incomplete') {
+      void this.toast.show(PROFILE_TEXT.incomplete, 'long', 'center');
+      return;
+    }
+    if (choice.kind === 'none') return;
+    const sentRegistration = choice.kind === 'full' && choice.withRegistration;
+    const generation = this.session.currentGeneration();
+    this.updating = true;
+    this.view?.markForCheck();
+    let reply: CurrentUser;
+    try {
+      reply = (await firstValueFrom(this.accounts.saveProfile(login.id, choice.body))) as CurrentUser;
+    } catch (failure) {
+      this.endUpdate();
+      if (generation === this.session.currentGeneration()) this.getError(errorCode(failure));
+      return;
+    }
+    const saved = await this.session.updateLogin(
+      (current) => (current ? mergeSavedProfile(current, reply, values, sentRegistration) : null),
+      generation,
+    );
+    this.endUpdate();
+    if (!saved) return;
+    this.login = saved;
+    if (sentRegistration) this.allowRegistrationCompletion = false;
+    this.core.updateOneSignalWasteTagsFromLogin(saved);
+    void this.updateAcf();
+    void this.toast.show(this.text('success', 'Zaktualizowano'), 'short', 'center');
+  }
+
+  /** A long toast with the screen's text for the code, else its general one; the site's message never shows. */
+  getError(code: string | null | undefined): void {
+    const errors = this.group('errors');
+    const own = code && Object.hasOwn(errors, code) ? errors[code] : undefined;
+    const text = typeof own === 'string' && own ? own : this.text('errors.default', PROFILE_TEXT.defaultError);
+    void this.toast.show(text, 'long', 'center');
+  }
+
+  removeChildrenForm(form: ChildForm): void {
+    this.formChildrenUpdate = this.formChildrenUpdate.filter((child) => child !== form);
+  }
+
+  onRegionChange(value: unknown): void {
+    this.refreshReminders(normalizeWasteValue(value), this.values.area);
+  }
+
+  onAreaChange(value: unknown): void {
+    this.refreshReminders(this.values.region, normalizeWasteValue(value));
+  }
+
+  refreshReminders(region?: string, area?: string): void {
+    this.reminders.refresh(
+      normalizeWasteValue(region || this.values.region),
+      normalizeWasteValue(area || this.values.area),
+    );
+  }
+
+  async loadPaymentNotice(generation = this.session.currentGeneration()): Promise<void> {
+    this.paymentNotice = null;
+    let notice: PaymentNotice | null;
+    try {
+      notice = paymentNoticeFor(await firstValueFrom(this.waste.getPaymentInfo()), new Date());
+    } catch {
+      return;
+    }
+    if (!notice || (await this.payments.isDismissed(notice.dueDateRaw))) return;
+    if (generation !== this.session.currentGeneration()) return;
+    this.paymentNotice = notice;
+    this.view?.markForCheck();
+  }
+
+  async dismissPaymentNotice(): Promise<void> {
+    const notice = this.paymentNotice;
+    if (!notice) return;
+    this.paymentNotice = null;
+    this.view?.markForCheck();
+    await this.payments.dismiss(notice.dueDateRaw);
+  }
+
+  goToResidentCard(): void {
+    void this.router.navigateByUrl('/karta-mieszkanca');
+  }
+
+  get profileDisplayName(): string {
+    return profileDisplayName(this.login, this.values);
+  }
+
+  get registrationDataComplete(): boolean {
+    return registrationDataComplete(this.login, this.values);
+  }
+
+  get wasteSettingsComplete(): boolean {
+    return wasteSettingsComplete(this.values);
+  }
+
+  get canSaveProfile(): boolean {
+    return (
+      !this.updating &&
+      !!this.login &&
+      (this.hasWasteSettingsChanged() || this.hasChildrenChanged() || this.hasRegistrationDataChanged())
+    );
+  }
+
+  get canShowStickyActions(): boolean {
+    return !!this.login?.id && (this.canSaveProfile || this.updating);
+  }
+
+  /** The read-only grid of a closed lock. */
+  get lockedItems(): { label: string; value: string | undefined }[] {
+    const values = this.values;
+    return [
+      { label: this.text('first_name', 'Twoje imię'), value: values.first_name },
+      { label: this.text('last_name', 'Twoje nazwisko'), value: values.last_name },
+      { label: this.text('address', 'Adres zamieszkania'), value: values.address },
+      { label: this.text('date_of_birth', 'Data urodzenia'), value: values.dateOfBirth },
+      { label: this.text('phoneNumber', 'Numer telefonu'), value: values.phoneNumber },
+      { label: 'E-mail', value: this.login?.user_email },
+    ];
+  }
+
+  /** A date field only for a value it can show; another stored form is shown, and kept, as text. */
+  dateType(value: string): 'date' | 'text' {
+    return !value || /^\d{4}-\d{2}-\d{2}$/.test(value) ? 'date' : 'text';
+  }
+
+  /** A text of the "profile" group, else the fallback. */
+  text(path: string, fallback: string): string {
+    let node: unknown = this.trans;
+    for (const part of path.split('.')) node = isRecord(node) ? node[part] : undefined;
+    return typeof node === 'string' && node ? node : fallback;
+  }
+
+  private group(name: string): Record<string, unknown> {
+    const group = this.trans[name];
+    return isRecord(group) ? group : {};
+  }
+
+  private childValues(): ChildFormValues[] {
+    return this.formChildrenUpdate.map((form) => form.getRawValue());
+  }
+
+  private endUpdate(): void {
+    this.updating = false;
+    this.view?.markForCheck();
+  }
+}
