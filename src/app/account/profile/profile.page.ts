@@ -148,7 +148,7 @@ export class ProfilePage implements OnDestroy {
       reply = await firstValueFrom(this.core.request<CurrentUser>('users/me', {}, false, true));
     } catch (failure) {
       if ((failure as RequestError)?.status === 401 && generation === this.session.currentGeneration()) {
-        await this.session.expireSession(true);
+        await this.session.endSession({ toast: true });
         this.login = null;
         this.view?.markForCheck();
       }
