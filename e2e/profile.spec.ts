@@ -122,6 +122,7 @@ test.describe('profile data', () => {
     await expect(field('Data urodzenia')).toHaveValue('1990-05-01');
     await expect(field('Adres zamieszkania')).toHaveValue('');
     await expectNoSeriousViolations(page);
+    await field('Twoje imię').scrollIntoViewIfNeeded();
     await shoot(page, 'anna-open');
 
     await field('Twoje imię').fill('Anna Maria');
