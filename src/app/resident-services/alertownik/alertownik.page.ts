@@ -7,7 +7,7 @@ import { camera, checkmarkCircle, close, imagesOutline, location, locationOutlin
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
 import { AlertsService } from '../../core/overlays/alerts.service';
-import { CAMERA, PhotoSource } from '../../core/platform/camera.port';
+import { CAMERA } from '../../core/platform/camera.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { GEO } from '../../core/platform/geo.port';
 import { IMAGE_CODEC } from '../../core/platform/image-codec.port';
@@ -18,6 +18,7 @@ import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { LoginRecord } from '../../core/session/login-record';
 import { AlertLogin } from './alert-login';
+import { AlertPhotos, PHOTO_TEXT } from './alert-photos';
 import { AlertPlace } from './alert-place';
 import {
   AlertCategory,
@@ -28,15 +29,10 @@ import {
   resolveMapsKey,
   resolveRecaptchaSiteKey,
 } from './alert-report';
-import { maxPhotos, normalizeFileForUpload, normalizeImageForUpload } from './photo-upload';
+import { maxPhotos } from './photo-upload';
 
 export const ALERT_TEXT = {
-  maxPhotos: 'Możesz dodać maksymalnie 3 zdjęcia.',
-  onlyImages: 'Można dodać tylko pliki graficzne.',
-  overLimit: 'Przekroczono limit. Dodano zdjęcia tylko do maksymalnej liczby 3.',
-  addFailed: 'Nie udało się dodać zdjęcia. Spróbuj ponownie.',
-  cameraDenied: 'Brak zgody na aparat lub zdjęcia. Włącz uprawnienia w ustawieniach aplikacji.',
-  cameraFailed: 'Nie udało się pobrać zdjęcia z aparatu/galerii.',
+  ...PHOTO_TEXT,
   categoriesFailed: 'Nie udało się wczytać kategorii zgłoszeń. Spróbuj ponownie później.',
   needLogin: 'Aby wysłać alert, zaloguj się lub utwórz konto w zakładce Profil.',
   consent: 'Potwierdź zgodę na przetwarzanie danych osobowych w celu rozpatrzenia zgłoszenia.',
@@ -61,8 +57,6 @@ export class AlertownikPage {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
-  private readonly camera = inject(CAMERA);
-  private readonly codec = inject(IMAGE_CODEC);
   private readonly recaptcha = inject(RECAPTCHA);
   private readonly session = inject(AlertLogin);
   protected readonly account = inject(AccountNavigationService);
@@ -84,16 +78,24 @@ export class AlertownikPage {
   readonly categories = signal<AlertCategory[]>([]);
   readonly categoriesLoading = signal(false);
   readonly categoriesError = signal<string | null>(null);
-  readonly photoPreviews = signal<string[]>([]);
   readonly showDataProcessingInfo = signal(false);
   readonly sending = signal(false);
   readonly submitError = signal<string | null>(null);
   readonly recaptchaSiteKey = signal<string | null>(null);
-  galleryAccessExplained = false;
 
   readonly place = new AlertPlace(this.alertForm.controls, inject(MAPS), inject(GEO), this.toast, () =>
     resolveMapsKey(this.core.config, deploymentSetting('GOOGLE_MAPS_API_KEY')),
   );
+
+  readonly photos = new AlertPhotos(this.alertForm.controls, {
+    camera: inject(CAMERA),
+    codec: inject(IMAGE_CODEC),
+    alerts: this.alerts,
+    isNative: () => this.device.isNative(),
+    longToast: (text) => this.longToast(text),
+    openInput: (which) => (which === 'gallery' ? this.galleryInput() : this.cameraInput())?.nativeElement.click(),
+  });
+  readonly photoPreviews = this.photos.previews;
 
   protected readonly categoryValue = categoryValue;
   protected readonly categoryLabel = categoryLabel;
@@ -163,90 +165,20 @@ export class AlertownikPage {
     this.showDataProcessingInfo.set(true);
   }
 
-  async pickFromLibrary(): Promise<void> {
-    if (this.photoPreviews().length >= maxPhotos) return this.longToast(ALERT_TEXT.maxPhotos);
-    if (this.device.isNative() && !this.galleryAccessExplained) {
-      if (!(await this.confirmLibraryAccess())) return;
-      this.galleryAccessExplained = true;
-    }
-    if (this.camera.isAvailable()) await this.pickPhotoNative('gallery');
-    else this.galleryInput()?.nativeElement.click();
+  pickFromLibrary(): Promise<void> {
+    return this.photos.pickFromLibrary();
   }
 
-  async pickFromCamera(): Promise<void> {
-    if (this.photoPreviews().length >= maxPhotos) return this.longToast(ALERT_TEXT.maxPhotos);
-    if (this.camera.isAvailable()) await this.pickPhotoNative('camera');
-    else this.cameraInput()?.nativeElement.click();
+  pickFromCamera(): Promise<void> {
+    return this.photos.pickFromCamera();
   }
 
-  private async confirmLibraryAccess(): Promise<boolean> {
-    let confirmed = false;
-    const alert = await this.alerts.create({
-      header: 'Dostęp do galerii',
-      message: 'Aby dodać zdjęcie do zgłoszenia, aplikacja poprosi system o dostęp do galerii zdjęć na urządzeniu.',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Anuluj', role: 'cancel' },
-        { text: 'Kontynuuj', role: 'confirm', handler: () => void (confirmed = true) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return confirmed;
-  }
-
-  async pickPhotoNative(source: PhotoSource): Promise<void> {
-    try {
-      let picture = await this.camera.getPhoto(source);
-      if (!picture) return;
-      if (!picture.startsWith('data:image')) picture = 'data:image/jpeg;base64,' + picture;
-      this.appendPhotos([await normalizeImageForUpload(this.codec, picture)]);
-    } catch (failure) {
-      const message = failureMessage(failure);
-      const text = message.toLowerCase();
-      if (text.includes('no image selected') || text.includes('cancel')) return;
-      if (text.includes('permission') || text.includes('denied')) return this.longToast(ALERT_TEXT.cameraDenied);
-      this.longToast(message || ALERT_TEXT.cameraFailed);
-    }
-  }
-
-  async handleFileInput(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
-    const files = Array.from(input.files ?? []);
-    try {
-      if (!files.length) return;
-      const images = files.filter((file) => !file.type || file.type.startsWith('image/'));
-      const free = maxPhotos - this.photoPreviews().length;
-      if (free <= 0) return this.longToast(ALERT_TEXT.maxPhotos);
-      if (!images.length) return this.longToast(ALERT_TEXT.onlyImages);
-      const taken = images.slice(0, free);
-      if (images.length > free) this.longToast(ALERT_TEXT.overLimit);
-      const added: string[] = [];
-      try {
-        // One photo at a time: three large pictures decoded at once would hold the screen.
-        for (const file of taken) added.push(await normalizeFileForUpload(this.codec, file));
-      } catch (failure) {
-        return this.longToast(failureMessage(failure) || ALERT_TEXT.addFailed);
-      }
-      this.appendPhotos(added);
-    } finally {
-      input.value = '';
-    }
+  handleFileInput(event: Event): Promise<void> {
+    return this.photos.handleFileInput(event);
   }
 
   removePhoto(index: number): void {
-    const photos = this.photoPreviews();
-    if (index < 0 || index >= photos.length) return;
-    this.setPhotos(photos.filter((_, i) => i !== index));
-  }
-
-  private appendPhotos(added: string[]): void {
-    this.setPhotos([...this.photoPreviews(), ...added].slice(0, maxPhotos));
-  }
-
-  private setPhotos(photos: string[]): void {
-    this.photoPreviews.set(photos);
-    this.alertForm.patchValue({ photo: photos[0] ?? null, photos: [...photos] });
+    this.photos.remove(index);
   }
 
   ensureRecaptchaReady(): void {
@@ -329,7 +261,7 @@ export class AlertownikPage {
 
   resetForm(): void {
     this.alertForm.reset();
-    this.photoPreviews.set([]);
+    this.photos.clear();
     this.place.reset();
     this.submitError.set(null);
   }
@@ -351,10 +283,4 @@ export class AlertownikPage {
   private longToast(text: string): void {
     void this.toast.show(text, 'long', 'center');
   }
-}
-
-function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }

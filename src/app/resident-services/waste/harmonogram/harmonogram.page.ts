@@ -1,18 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { RequestError } from '../../../core/http/request-error';
-import { formatLocalDate } from '../../../core/dates/date-format';
-import { parseServerDate } from '../../../core/dates/server-date';
 import { completeControl } from '../../../core/lifecycle/complete-control';
 import { OneSignalService } from '../../../core/push/onesignal.service';
 import { normalizeWasteArea } from '../../../core/push/waste-tags';
@@ -21,39 +8,18 @@ import { SessionService } from '../../../core/session/session.service';
 import {
   TypeChoice,
   buildFallbackRegions,
-  buildTypeFilters,
   getRegionButtonLabel,
-  getScheduleMeta,
-  getTypeMeta,
-  matchesArea,
   matchesRegion,
   normalizeStoredRegion,
 } from '../waste-filters';
 import { WasteRegionMatch, WasteRegionOption, WasteScheduleEntry } from '../waste-records';
 import { WasteScheduleService } from '../waste-schedule.service';
+import { ScheduleRow, WasteFilters, buildScheduleRows, drawnRows, failureText, rowLabeller } from './schedule-rows';
+import { StreetLookup } from './street-lookup';
 
-export interface WasteFilters {
-  region: string | null;
-  area: string | null;
-  year: number | null;
-}
-
-/** A schedule entry with what its row shows, worked out once per load. */
-export interface ScheduleRow {
-  entry: WasteScheduleEntry;
-  dateValue: Date;
-  year: number;
-  typeId: string;
-  typeLabel: string;
-  color: string;
-  /** The entry's own key and its place in the loaded list: equal entries of two regions stay apart. */
-  id: string;
-}
+export type { ScheduleRow, WasteFilters } from './schedule-rows';
 
 const EMPTY_FILTERS: WasteFilters = { region: null, area: null, year: null };
-/** Rows drawn at first; more as the list is scrolled, so a year of collections never holds the screen. */
-const FIRST_ROWS = 40;
-const MORE_ROWS = 40;
 
 /** The coming waste collections of the resident's area and region, with the push tags that follow them. */
 @Component({
@@ -82,10 +48,11 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   readonly typeFilters = signal<TypeChoice[]>([]);
   readonly loading = signal(false);
   readonly errorMessage = signal<string | null>(null);
-  readonly streetQuery = signal('');
-  readonly regionLookupLoading = signal(false);
-  readonly regionLookupError = signal<string | null>(null);
-  readonly regionLookupResults = signal<WasteRegionMatch[]>([]);
+  private readonly lookup = new StreetLookup(this.waste);
+  readonly streetQuery = this.lookup.query;
+  readonly regionLookupLoading = this.lookup.loading;
+  readonly regionLookupError = this.lookup.error;
+  readonly regionLookupResults = this.lookup.results;
   readonly visibleSchedule = computed(() => {
     const region = this.selectedRegionFilter();
     const year = this.selectedYearFilter();
@@ -98,34 +65,21 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     );
   });
 
+  private readonly drawing = drawnRows(this.visibleSchedule);
   /** What is drawn of `visibleSchedule` so far. */
-  readonly drawnSchedule = computed(() => this.visibleSchedule().slice(0, this.drawLimit()));
-  private readonly drawLimit = signal(FIRST_ROWS);
-  /** Labels worked out only for rows that are drawn; new regions mean new region labels. */
-  private readonly labels = computed(() => {
-    this.regions();
-    return new WeakMap<ScheduleRow, { date: string; meta: string | null }>();
-  });
+  readonly drawnSchedule = this.drawing.drawn;
+  readonly rowLabels = rowLabeller(this.filters, this.regions);
 
   hasInitialized = false;
   isInitializing = false;
   private scheduleCall?: Subscription;
   private regionsCall?: Subscription;
-  private lookupCall?: Subscription;
   /** The refresher of the schedule load under way; completed however that load ends. */
   private pendingRefresher?: unknown;
   private destroyed = false;
   private entered = false;
 
   protected readonly buttonLabel = getRegionButtonLabel;
-
-  constructor() {
-    // A new list starts drawn from its top.
-    effect(() => {
-      this.visibleSchedule();
-      untracked(() => this.drawLimit.set(FIRST_ROWS));
-    });
-  }
 
   ngOnInit(): void {
     void this.initializePage();
@@ -143,7 +97,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.regionsCall?.unsubscribe();
-    this.lookupCall?.unsubscribe();
+    this.lookup.cancel();
     this.cancelSchedule();
   }
 
@@ -195,31 +149,11 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   }
 
   onStreetInput(value: unknown): void {
-    this.streetQuery.set(value === null || value === undefined ? '' : String(value));
+    this.lookup.setQuery(value);
   }
 
   searchRegionByStreet(): void {
-    const street = this.streetQuery().trim();
-    if (!street) {
-      this.regionLookupResults.set([]);
-      this.regionLookupError.set('Wpisz nazwę ulicy, aby wyszukać rejon.');
-      return;
-    }
-    this.regionLookupLoading.set(true);
-    this.regionLookupError.set(null);
-    this.regionLookupResults.set([]);
-    this.lookupCall?.unsubscribe();
-    this.lookupCall = this.waste.findRegionByStreet(street, this.filters().area).subscribe({
-      next: (matches) => {
-        this.regionLookupResults.set(matches);
-        if (!matches.length) this.regionLookupError.set('Nie znaleziono rejonu dla podanej ulicy.');
-        this.regionLookupLoading.set(false);
-      },
-      error: (error: unknown) => {
-        this.regionLookupError.set(failureText(error, 'Nie udało się wyszukać rejonu.'));
-        this.regionLookupLoading.set(false);
-      },
-    });
+    this.lookup.search(this.filters().area);
   }
 
   selectRegionLookup(match: WasteRegionMatch): void {
@@ -227,7 +161,7 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   }
 
   applyRegionLookup(match: WasteRegionMatch): void {
-    this.regionLookupError.set(null);
+    this.lookup.error.set(null);
     if (match.area_type) this.patchFilters({ area: match.area_type });
     this.setRegion(match.value);
     this.clearYear();
@@ -248,21 +182,8 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   }
 
   drawMore(event: Event): void {
-    this.drawLimit.update((limit) => limit + MORE_ROWS);
+    this.drawing.more();
     completeControl(event.target);
-  }
-
-  rowLabels(row: ScheduleRow): { date: string; meta: string | null } {
-    const cache = this.labels();
-    let labels = cache.get(row);
-    if (!labels) {
-      labels = {
-        date: formatLocalDate(row.dateValue, 'EEEE, d MMMM y'),
-        meta: getScheduleMeta(row.entry, this.filters(), this.regions()),
-      };
-      cache.set(row, labels);
-    }
-    return labels;
   }
 
   private async applyStoredWastePreferences(): Promise<void> {
@@ -342,28 +263,10 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     const today = new Date();
     today.setHours(0, 0, 0, 0);
     const { region, area } = this.filters();
-    const rows: Omit<ScheduleRow, 'id'>[] = [];
-    for (const entry of entries) {
-      const dateValue = parseServerDate(entry.date);
-      if (!dateValue || dateValue < today) continue;
-      if (!matchesRegion(entry, region) || !matchesArea(entry, area)) continue;
-      const meta = getTypeMeta(entry);
-      rows.push({
-        entry,
-        dateValue,
-        year: dateValue.getFullYear(),
-        typeId: meta.id,
-        typeLabel: meta.label,
-        color: entry.color || meta.color,
-      });
-    }
-    // Array sort is stable: entries of the same time keep the server's order.
-    rows.sort((a, b) => a.dateValue.getTime() - b.dateValue.getTime());
-    this.schedule.set(
-      rows.map((row, i) => ({ ...row, id: `${row.entry.date}-${row.entry.type}-${row.entry.name}#${i}` })),
-    );
-    this.availableYears.set([...new Set(rows.map((row) => row.year))].sort((a, b) => a - b));
-    this.typeFilters.set(buildTypeFilters(rows.map((row) => row.entry)));
+    const { rows, years, types } = buildScheduleRows(entries, region, area, today);
+    this.schedule.set(rows);
+    this.availableYears.set(years);
+    this.typeFilters.set(types);
     this.ensureYearSelection();
   }
 
@@ -391,21 +294,10 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   }
 
   private clearLookup(): void {
-    this.streetQuery.set('');
-    this.regionLookupError.set(null);
-    this.regionLookupResults.set([]);
+    this.lookup.clear();
   }
 
   private patchFilters(patch: Partial<WasteFilters>): void {
     this.filters.update((filters) => ({ ...filters, ...patch }));
   }
-}
-
-/** The site's message, else the failure's own description, else the screen's text. */
-function failureText(error: unknown, fallback: string): string {
-  const failure = error as RequestError | Error | undefined;
-  const message = (failure as RequestError | undefined)?.error?.message;
-  if (typeof message === 'string' && message) return message;
-  const own = (failure as Error | undefined)?.message;
-  return typeof own === 'string' && own ? own : fallback;
 }
