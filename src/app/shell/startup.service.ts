@@ -4,6 +4,7 @@ import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../core/http/app-config';
+import { isRecord } from '../core/is-record';
 import { CoreService } from '../core/http/core.service';
 import { EventBusService } from '../core/events/event-bus.service';
 import { LoginRecord } from '../core/session/login-record';
@@ -73,7 +74,7 @@ export class StartupService {
     if (!this.trans.url) return;
 
     const cached = await this.storage.get<AppConfig>(LAST_CONFIG_KEY);
-    if (isConfigRecord(cached)) {
+    if (isRecord(cached)) {
       const config: AppConfig = { ...cached };
       if (this.token) config.user_token = this.token;
       this.core.setConfig(config);
@@ -97,9 +98,9 @@ export class StartupService {
       return this.onConfigFailure(firstRun, failure instanceof HttpErrorResponse ? failure.status : 0);
     }
     // A body that is not a configuration must never replace the one that works.
-    if (!isConfigRecord(reply)) return this.onConfigFailure(firstRun, 200);
+    if (!isRecord(reply)) return this.onConfigFailure(firstRun, 200);
 
-    const maintenance = reply.maintenance;
+    const maintenance = reply['maintenance'];
     if (typeof maintenance === 'string' && maintenance.trim() !== '') {
       await this.showAlert(maintenance, firstRun);
       return;
@@ -191,10 +192,6 @@ export class StartupService {
   private storedLogin(): Promise<LoginRecord | null> {
     return this.session.getLogin();
   }
-}
-
-function isConfigRecord(value: unknown): value is AppConfig {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function delay(ms: number): Promise<void> {
