@@ -10,7 +10,9 @@ import { median, phoneContext, startBench } from './bench-support.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = 4390;
 const SITE_PORT = 8390;
-const BUDGET_KB = 220;
+// Ionic's common entry, which the shell needs, imports its form value accessor and with it Angular's forms:
+// about 28 kB that no screen of ours can keep out of the first download.
+const BUDGET_KB = 235;
 const BUDGET_START_MS = 1500;
 
 /** The scripts the start page loads, and every chunk they import statically (not `import()`). */
