@@ -11,40 +11,15 @@ export interface SharePort {
 
 export const SHARE = new InjectionToken<SharePort>('share');
 
+type Done = [ok?: () => void, fail?: (e: unknown) => void];
+type Attachments = [subject?: string | null, file?: string | null, url?: string | null, ...done: Done];
+
+/** The social-sharing plugin's calls, each answering through its two callbacks. */
 interface SocialSharingPlugin {
-  share(
-    message?: string | null,
-    subject?: string | null,
-    file?: string | null,
-    url?: string | null,
-    ok?: () => void,
-    fail?: (e: unknown) => void,
-  ): void;
-  canShareVia(
-    via: string,
-    message?: string | null,
-    subject?: string | null,
-    file?: string | null,
-    url?: string | null,
-    ok?: () => void,
-    fail?: (e: unknown) => void,
-  ): void;
-  shareVia(
-    via: string,
-    message?: string | null,
-    subject?: string | null,
-    file?: string | null,
-    url?: string | null,
-    ok?: () => void,
-    fail?: (e: unknown) => void,
-  ): void;
-  shareViaWhatsApp(
-    message?: string | null,
-    file?: string | null,
-    url?: string | null,
-    ok?: () => void,
-    fail?: (e: unknown) => void,
-  ): void;
+  share(message?: string | null, ...rest: Attachments): void;
+  canShareVia(via: string, message?: string | null, ...rest: Attachments): void;
+  shareVia(via: string, message?: string | null, ...rest: Attachments): void;
+  shareViaWhatsApp(message?: string | null, file?: string | null, url?: string | null, ...done: Done): void;
 }
 
 interface ShareGlobals {
