@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { alertCircle, close, lockClosed, locationOutline, storefrontOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { formatLocalDate } from '../../core/dates/date-format';
-import { parsePostDate } from '../../core/dates/post-date';
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
 import { isRecord } from '../../core/is-record';
@@ -22,45 +20,22 @@ import {
 import { PARTNERS_PAGE_SIZE, partnersOnPage, partnersPaging, sortPartners } from './partners';
 import { CardApplication, CardPartner, ResidentCard } from './resident-card-records';
 import { ResidentCardService } from './resident-card.service';
+import {
+  ApplyForm,
+  CARD_TEXT,
+  ConsentKey,
+  applicationProblem,
+  failureMessage,
+  formatCreatedAt,
+} from './card-application';
 
-export const CARD_TEXT = {
-  cardFailed: 'Nie udało się pobrać danych karty mieszkańca. Spróbuj ponownie.',
-  partnersFailed: 'Nie udało się pobrać listy partnerów.',
-  applyFailed: 'Nie udało się wysłać wniosku. Spróbuj ponownie za chwilę.',
-  needNumber: 'Podaj numer karty mieszkańca.',
-  incomplete:
-    'Brakuje danych rejestracyjnych (imię, nazwisko, adres, data urodzenia, telefon lub e-mail). Uzupełnij profil i spróbuj ponownie.',
-  confirmData: 'Musisz potwierdzić zgodność danych z podanymi przy rejestracji.',
-  confirmProcessing: 'Musisz potwierdzić zapoznanie się z informacją o przetwarzaniu danych osobowych.',
-  numberSent: 'Numer karty został wysłany do weryfikacji.',
-  applicationSent: 'Wniosek został wysłany do weryfikacji.',
-} as const;
-
-export interface ApplyForm extends RegistrationData {
-  hasCard: boolean;
-  cardNumber: string;
-  registrationDataAccepted: boolean;
-  dataProcessingAccepted: boolean;
-}
-
-export type ConsentKey = 'hasCard' | 'registrationDataAccepted' | 'dataProcessingAccepted';
+export { CARD_TEXT, applicationProblem, failureMessage, formatCreatedAt } from './card-application';
+export type { ApplyForm, ConsentKey } from './card-application';
 
 /** A pull-to-refresh event, or a function to call, told once when a load is over. */
 type Done = ((...args: unknown[]) => unknown) | Event | undefined;
 
 const SCROLL_OFFSET_PX = 12;
-
-/** The site's own message, without Angular's English description that names the address. */
-export function failureMessage(failure: unknown, text: string): string {
-  const message = (failure as RequestError | null | undefined)?.error?.message;
-  return typeof message === 'string' && message.trim() ? message : text;
-}
-
-/** "dd.MM.y, HH:mm" in the phone's zone; a time that cannot be read is shown as received. */
-export function formatCreatedAt(value: string | null | undefined): string {
-  if (!value) return '';
-  return formatLocalDate(parsePostDate(value), 'dd.MM.y, HH:mm') || value;
-}
 
 @Component({
   selector: 'app-karta-mieszkanca',
@@ -276,16 +251,7 @@ export class KartaMieszkancaPage {
     this.prefillFromProfile();
     const hasCard = this.applyForm.hasCard;
     const number = String(this.applyForm.cardNumber ?? '').trim();
-    const problem =
-      hasCard && !number
-        ? CARD_TEXT.needNumber
-        : !hasCard && !this.hasCompleteRegistrationData
-          ? CARD_TEXT.incomplete
-          : !hasCard && !this.applyForm.registrationDataAccepted
-            ? CARD_TEXT.confirmData
-            : !this.applyForm.dataProcessingAccepted
-              ? CARD_TEXT.confirmProcessing
-              : null;
+    const problem = applicationProblem(this.applyForm, this.hasCompleteRegistrationData);
     if (problem) {
       this.handleError(undefined, problem);
       return;
