@@ -34,6 +34,9 @@ class FakeCards {
     return this.apply();
   };
   mapApplication = (raw: unknown) => normalizeApplication(raw);
+  // The login refresh is the real one, against the test's HTTP back end.
+  refreshLogin = (login: LoginRecord | null) =>
+    TestBed.runInInjectionContext(() => new ResidentCardService()).refreshLogin(login);
 }
 
 describe('KartaMieszkancaPage', () => {

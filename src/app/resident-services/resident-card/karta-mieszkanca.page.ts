@@ -2,14 +2,13 @@ import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@an
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { alertCircle, close, lockClosed, locationOutline, storefrontOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
 import { isRecord } from '../../core/is-record';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { CurrentUser, LoginRecord } from '../../core/session/login-record';
+import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
 import {
   RegistrationData,
@@ -137,28 +136,8 @@ export class KartaMieszkancaPage {
     this.view?.markForCheck();
   }
 
-  /**
-   * Lays the site's `users/<id>` over the stored record. Failures are ignored; a reply that
-   * comes after the login ended or changed writes nothing, so a logged-out user stays out.
-   */
   async refreshProfileFromServer(): Promise<void> {
-    const login = this.login;
-    if (!login?.id || !login.token) return;
-    const { id, token } = login;
-    const generation = this.session.currentGeneration();
-    let reply: CurrentUser;
-    try {
-      reply = await firstValueFrom(
-        this.core.request<CurrentUser>(`users/${encodeURIComponent(String(id))}`, {}, false, true),
-      );
-    } catch {
-      return;
-    }
-    if (!isRecord(reply) || Object.keys(reply).length === 0) return;
-    const stored = await this.session.updateLogin((record) => {
-      if (!record || record.token !== token || String(record.id) !== String(id)) return null;
-      return { ...record, ...reply, acf: reply.acf ?? record.acf };
-    }, generation);
+    const stored = await this.cards.refreshLogin(this.login);
     if (stored) this.login = stored;
   }
 
