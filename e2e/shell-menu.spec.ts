@@ -45,9 +45,12 @@ const menu = (page: Page) => page.locator('ion-menu.km-menu');
 /** Through the screen's menu button; a screen without a header of its own (a list shown bare) opens it as the kit would. */
 async function openMenu(page: Page): Promise<void> {
   const button = activeScreen(page).getByRole('button', { name: 'Otwórz menu' }).first();
-  if (await button.count()) await button.click();
-  else await menu(page).evaluate((element) => (element as HTMLIonMenuElement).open(false));
-  await expect(menu(page)).toHaveClass(/show-menu/);
+  // A tap while the screen is still coming in can be lost: tap again until the menu shows.
+  await expect(async () => {
+    if (await button.count()) await button.click();
+    else await menu(page).evaluate((element) => (element as HTMLIonMenuElement).open(false));
+    await expect(menu(page)).toHaveClass(/show-menu/, { timeout: 2000 });
+  }).toPass();
   await expect(menu(page).getByText('Powiadomienia', { exact: true })).toBeVisible();
 }
 
