@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_SMS_CODE, LOGIN_ACCOUNTS } from './routes/login.js';
-import { createDemoServer } from './server.js';
+import { startTestSite } from './test-site.js';
 
-const server = createDemoServer();
-let base = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 async function post(route: string, fields: Record<string, string>) {
-  const res = await fetch(`${base}/wp-json/wp/v2/m_users/login/${route}`, {
+  const res = await fetch(`${site.origin}/wp-json/wp/v2/m_users/login/${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     body: new URLSearchParams(fields).toString(),
@@ -45,7 +31,9 @@ describe('SMS login', () => {
     const payload = JSON.parse(Buffer.from(body.token.split('.')[1], 'base64url').toString());
     assert.equal(payload.data.user.id, 7);
     assert.doesNotMatch(body.token.split('.')[1], /=/);
-    const me = await fetch(`${base}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${body.token}` } });
+    const me = await fetch(`${site.origin}/wp-json/wp/v2/users/me`, {
+      headers: { Authorization: `Bearer ${body.token}` },
+    });
     assert.equal(((await me.json()) as { id: number }).id, 7);
   });
 
@@ -74,7 +62,7 @@ describe('SMS login', () => {
 
   it('expires challenges on request, and knows no unknown one', async () => {
     const id = await challenge();
-    await fetch(`${base}/__demo/expire-challenges`, { method: 'POST' });
+    await fetch(`${site.origin}/__demo/expire-challenges`, { method: 'POST' });
     assert.equal((await post('verify-sms', { challengeId: id, code: DEMO_SMS_CODE })).body.code, 'login_code_expired');
     assert.equal(
       (await post('verify-sms', { challengeId: 'nope', code: DEMO_SMS_CODE })).body.code,

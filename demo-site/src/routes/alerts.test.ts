@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_TOKEN } from '../accounts.js';
-import { createDemoServer } from '../server.js';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let base = '';
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const read = async (res: Response | Promise<Response>): Promise<any> => (await res).json();
-const switches = (body: unknown) => fetch(`${base}/__demo/switches`, { method: 'POST', body: JSON.stringify(body) });
+const switches = (body: unknown) =>
+  fetch(`${site.origin}/__demo/switches`, { method: 'POST', body: JSON.stringify(body) });
 const PNG = 'data:image/png;base64,' + Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1').toString('base64');
 const report = (patch: Record<string, unknown> = {}) => ({
   title: 'Dziura',
@@ -36,7 +24,7 @@ const report = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 const send = (body: unknown, token: string | null = DEMO_TOKEN) =>
-  fetch(`${base}/wp-json/wp/v2/m_users/alert`, {
+  fetch(`${site.origin}/wp-json/wp/v2/m_users/alert`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
@@ -71,7 +59,7 @@ describe('problem reports', () => {
 
   it('needs no captcha once the configuration has no key', async () => {
     await switches({ config: { recaptcha_site_key: null } });
-    const config = await read(fetch(`${base}/wp-json/wp/v2/m_config`));
+    const config = await read(fetch(`${site.origin}/wp-json/wp/v2/m_config`));
     assert.equal('recaptcha_site_key' in config, false);
     assert.equal((await send(report({ recaptcha_token: null, 'g-recaptcha-response': null }))).status, 200);
   });
@@ -86,21 +74,21 @@ describe('problem reports', () => {
 
 describe('stand-in scripts', () => {
   it('finds places with Polish letters, and addresses only near the town', async () => {
-    const found = await read(fetch(`${base}/stand-in/places/predictions?input=zrodl`));
+    const found = await read(fetch(`${site.origin}/stand-in/places/predictions?input=zrodl`));
     assert.deepEqual(
       found.predictions.map((p: { description: string }) => p.description),
       ['Park Źródlany'],
     );
-    const near = await read(fetch(`${base}/stand-in/places/geocode?lat=52.41&lng=21.16`));
-    const far = await read(fetch(`${base}/stand-in/places/geocode?lat=50&lng=19`));
+    const near = await read(fetch(`${site.origin}/stand-in/places/geocode?lat=52.41&lng=21.16`));
+    const far = await read(fetch(`${site.origin}/stand-in/places/geocode?lat=50&lng=19`));
     assert.equal(near.status, 'OK');
     assert.equal(far.status, 'ZERO_RESULTS');
   });
 
   it('gives a captcha token only for the key the script was loaded with', async () => {
-    const ok = await read(fetch(`${base}/stand-in/recaptcha/token?key=k&render=k`));
+    const ok = await read(fetch(`${site.origin}/stand-in/recaptcha/token?key=k&render=k`));
     assert.equal(ok.token, 'demo-captcha:k');
-    assert.equal((await fetch(`${base}/stand-in/recaptcha/token?key=k&render=j`)).status, 400);
-    assert.equal((await fetch(`${base}/stand-in/places.js`)).status, 403);
+    assert.equal((await fetch(`${site.origin}/stand-in/recaptcha/token?key=k&render=j`)).status, 400);
+    assert.equal((await fetch(`${site.origin}/stand-in/places.js`)).status, 403);
   });
 });

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_TOKEN } from '../accounts.js';
-import { createDemoServer } from '../server.js';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let origin = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const get = async (path: string): Promise<{ status: number; body: any }> => {
-  const res = await fetch(`${origin}/wp-json/${path}`);
+  const res = await fetch(`${site.origin}/wp-json/${path}`);
   return { status: res.status, body: await res.json() };
 };
 const form = {
@@ -33,7 +19,7 @@ const form = {
   projectId: '2501',
 };
 const vote = (body: Record<string, string>, token: string | null = DEMO_TOKEN) =>
-  fetch(`${origin}/wp-json/wp/v2/m_users/vote`, {
+  fetch(`${site.origin}/wp-json/wp/v2/m_users/vote`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
@@ -74,7 +60,7 @@ describe('budget routes', () => {
     assert.ok(start < Date.now() && Date.now() < end);
     assert.ok(Math.abs((end - start) / 86_400_000 - 22) < 1.1);
     assert.ok(body.info);
-    const set = await fetch(`${origin}/__demo/voting-window`, {
+    const set = await fetch(`${site.origin}/__demo/voting-window`, {
       method: 'POST',
       body: JSON.stringify({ start: '2025-05-05', end: '2025-05-25', info: null }),
     });
@@ -83,7 +69,7 @@ describe('budget routes', () => {
       start: '2025-05-05',
       end: '2025-05-25',
     });
-    const bad = await fetch(`${origin}/__demo/voting-window`, { method: 'POST', body: '{"begin": "x"}' });
+    const bad = await fetch(`${site.origin}/__demo/voting-window`, { method: 'POST', body: '{"begin": "x"}' });
     assert.equal(bad.status, 400);
   });
 

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { CAPTCHA_FORM_ID, DEMO_CHECKBOX_KEY, PLAIN_FORM_ID } from '../content/contact-forms.js';
 import { resetAll } from '../reset.js';
-import { createDemoServer } from '../server.js';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let origin = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const site = startTestSite({ reset: false });
 beforeEach(() => resetAll());
 
 const TAG = `wpcf7-f${CAPTCHA_FORM_ID}-p9-o1`;
@@ -33,7 +22,7 @@ async function submit(id: number | string, fields: Record<string, string>): Prom
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('attachment', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'skan.pdf');
-  const res = await fetch(`${origin}/wp-json/contact-form-7/v1/contact-forms/${id}/feedback`, {
+  const res = await fetch(`${site.origin}/wp-json/contact-form-7/v1/contact-forms/${id}/feedback`, {
     method: 'POST',
     body: form,
   });
@@ -41,7 +30,7 @@ async function submit(id: number | string, fields: Record<string, string>): Prom
 }
 
 async function checkboxToken(key: string): Promise<string> {
-  const res = await fetch(`${origin}/stand-in/recaptcha/checkbox?sitekey=${key}`);
+  const res = await fetch(`${site.origin}/stand-in/recaptcha/checkbox?sitekey=${key}`);
   return ((await res.json()) as { token: string }).token;
 }
 
@@ -87,9 +76,9 @@ describe('Contact Form 7 feedback', () => {
   });
 
   it('serves the captcha page as HTML and the Kontakt page with both forms', async () => {
-    const page = await fetch(`${origin}/wp-json/corvane`);
+    const page = await fetch(`${site.origin}/wp-json/corvane`);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
-    const [kontakt] = (await (await fetch(`${origin}/wp-json/wp/v2/pages?slug=kontakt`)).json()) as {
+    const [kontakt] = (await (await fetch(`${site.origin}/wp-json/wp/v2/pages?slug=kontakt`)).json()) as {
       content: { rendered: string };
     }[];
     const html = kontakt!.content.rendered;

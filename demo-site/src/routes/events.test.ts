@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createDemoServer } from '../server.js';
+import { describe, it } from 'node:test';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let origin = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const read = async (path: string): Promise<any> => (await fetch(`${origin}/wp-json/${path}`)).json();
+const read = async (path: string): Promise<any> => (await fetch(`${site.origin}/wp-json/${path}`)).json();
 const switches = (patch: unknown) =>
-  fetch(`${origin}/__demo/switches`, { method: 'POST', body: JSON.stringify(patch) });
+  fetch(`${site.origin}/__demo/switches`, { method: 'POST', body: JSON.stringify(patch) });
 const events = 'revivaduvuzuz-events/v1/events';
 const cinema = 'revivaduvuzuz-cinema/v1/schedule';
 
@@ -40,7 +26,7 @@ describe('the events and cinema day', () => {
 
   it('dates from the request day without the switch, and again after a reset', async () => {
     await switches({ today: '2024-12-30' });
-    await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+    await fetch(`${site.origin}/__demo/reset`, { method: 'POST' });
     const today = new Date().toISOString().slice(0, 10);
     assert.equal((await read(cinema)).days[0].date, today);
   });

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createDemoServer } from '../server.js';
+import { describe, it } from 'node:test';
+import { startTestSite } from '../test-site.js';
 import { PAGE_SIZE } from './posts.js';
 
-const server = createDemoServer();
-let base = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const site = startTestSite({ reset: false });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const get = async (path: string): Promise<{ status: number; body: any }> => {
-  const res = await fetch(`${base}/${path}`);
+  const res = await fetch(`${site.origin}/wp-json/${path}`);
   return { status: res.status, body: await res.json() };
 };
 const idsOf = (rows: { id: number }[]) => rows.map((r) => r.id);
@@ -80,9 +69,9 @@ describe('posts/<id>', () => {
   });
 
   it('serves the pictures its posts name', async () => {
-    const res = await fetch(`${base}/kalmirow-demo/v1/media/zamek-noca-square.svg`);
+    const res = await fetch(`${site.origin}/wp-json/kalmirow-demo/v1/media/zamek-noca-square.svg`);
     assert.equal(res.headers.get('content-type'), 'image/svg+xml');
     assert.match(await res.text(), /<svg [^>]*width="400"/);
-    assert.equal((await fetch(`${base}/kalmirow-demo/v1/media/nie-ma.svg`)).status, 404);
+    assert.equal((await fetch(`${site.origin}/wp-json/kalmirow-demo/v1/media/nie-ma.svg`)).status, 404);
   });
 });

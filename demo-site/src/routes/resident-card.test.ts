@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_TOKEN } from '../accounts.js';
-import { createDemoServer } from '../server.js';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let origin = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const read = async (res: Response | Promise<Response>): Promise<any> => (await res).json();
 const ns = '/wp-json/revivaduvuzuz-resident-card/v1';
 const auth = { Authorization: `Bearer ${DEMO_TOKEN}` };
 const apply = (body: unknown) =>
-  fetch(`${origin}${ns}/card/apply`, {
+  fetch(`${site.origin}${ns}/card/apply`, {
     method: 'POST',
     headers: { ...auth, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -32,8 +18,8 @@ const apply = (body: unknown) =>
 
 describe('resident card routes', () => {
   it('answers the card only with a bearer', async () => {
-    assert.equal((await fetch(`${origin}${ns}/card?t=1`)).status, 401);
-    const reply = await read(fetch(`${origin}${ns}/card`, { headers: auth }));
+    assert.equal((await fetch(`${site.origin}${ns}/card?t=1`)).status, 401);
+    const reply = await read(fetch(`${site.origin}${ns}/card`, { headers: auth }));
     assert.deepEqual(reply, { data: { card: null, application: null } });
   });
 
@@ -50,26 +36,26 @@ describe('resident card routes', () => {
 
   it('assigns a card through the control, which then replaces the application', async () => {
     await apply({ consent: true });
-    const res = await fetch(`${origin}/__demo/resident-card`, {
+    const res = await fetch(`${site.origin}/__demo/resident-card`, {
       method: 'POST',
       body: JSON.stringify({ userId: 7, number: 'KM-1' }),
     });
     assert.equal(res.status, 200);
-    const reply = await read(fetch(`${origin}${ns}/card`, { headers: auth }));
+    const reply = await read(fetch(`${site.origin}${ns}/card`, { headers: auth }));
     assert.equal(reply.data.card.number, 'KM-1');
     assert.equal(reply.data.card.full_name, 'Jan Kowalski');
     assert.equal(reply.data.application, null);
   });
 
   it('lists fourteen partners under data.items', async () => {
-    const reply = await read(fetch(`${origin}${ns}/partners`));
+    const reply = await read(fetch(`${site.origin}${ns}/partners`));
     assert.equal(reply.data.items.length, 14);
   });
 
   it('answers users/<id> only for its own bearer', async () => {
-    assert.equal((await fetch(`${origin}/wp-json/wp/v2/users/7`)).status, 401);
-    assert.equal((await fetch(`${origin}/wp-json/wp/v2/users/8`, { headers: auth })).status, 401);
-    const user = await read(fetch(`${origin}/wp-json/wp/v2/users/7`, { headers: auth }));
+    assert.equal((await fetch(`${site.origin}/wp-json/wp/v2/users/7`)).status, 401);
+    assert.equal((await fetch(`${site.origin}/wp-json/wp/v2/users/8`, { headers: auth })).status, 401);
+    const user = await read(fetch(`${site.origin}/wp-json/wp/v2/users/7`, { headers: auth }));
     assert.equal(user.acf.imie, 'Jan');
   });
 });

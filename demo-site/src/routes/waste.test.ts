@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { wasteDates } from '../content/waste.js';
-import { createDemoServer } from '../server.js';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let base = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const site = startTestSite({ reset: false });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const get = async (path: string): Promise<any> => (await fetch(`${base}/${path}`)).json();
+const get = async (path: string): Promise<any> => (await fetch(`${site.origin}/wp-json/${path}`)).json();
 const ws = 'waste-schedule/v1';
 
 describe('waste schedule routes', () => {
