@@ -2,6 +2,7 @@ import { Router } from '../router.js';
 import { registerAccount } from './account.js';
 import { registerAlerts } from './alerts.js';
 import { registerBudget } from './budget.js';
+import { registerCategories } from './categories.js';
 import { registerCinema } from './cinema.js';
 import { registerConfig } from './config.js';
 import { registerContactForms } from './contact-forms.js';
@@ -9,6 +10,7 @@ import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
 import { registerEvents } from './events.js';
 import { registerLogin } from './login.js';
+import { registerNotifications } from './notifications.js';
 import { registerPages } from './pages.js';
 import { registerPosts } from './posts.js';
 import { registerResidentCard } from './resident-card.js';
@@ -33,5 +35,7 @@ export function siteRoutes(): Router {
   registerResidentCard(router);
   registerBudget(router);
   registerContactForms(router);
+  registerCategories(router);
+  registerNotifications(router);
   return router;
 }

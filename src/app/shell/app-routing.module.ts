@@ -134,6 +134,28 @@ export const routes: Routes = [
     path: 'profile',
     loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
   },
+  {
+    path: 'categories',
+    loadChildren: () => import('../reader/categories/categories.module').then((m) => m.CategoriesPageModule),
+  },
+  {
+    path: 'detail-category/:id',
+    loadChildren: () =>
+      import('../reader/detail-category/detail-category.module').then((m) => m.DetailCategoryPageModule),
+  },
+  {
+    path: 'favorites',
+    loadChildren: () => import('../reader/favorites/favorites.module').then((m) => m.FavoritesPageModule),
+  },
+  {
+    path: 'favorites-view',
+    loadChildren: () => import('../reader/favorites/view/favorites-view.module').then((m) => m.FavoritesViewPageModule),
+  },
+  {
+    path: 'favorites-setting',
+    loadChildren: () =>
+      import('../reader/favorites/setting/favorites-setting.module').then((m) => m.FavoritesSettingPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -4,7 +4,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ComponentsModule } from '../../components/components.module';
-import { IMAGES_ROUTE, TERMS_ROUTE, ZABYTKI_ROUTE } from '../zone-shell/zone-routes';
+import { CATEGORIES_ROUTE, IMAGES_ROUTE, TERMS_ROUTE, ZABYTKI_ROUTE, favoritesRoutes } from '../zone-shell/zone-routes';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -30,6 +30,8 @@ import { HomePage } from './home.page';
           },
           IMAGES_ROUTE,
           ZABYTKI_ROUTE,
+          CATEGORIES_ROUTE,
+          ...favoritesRoutes('home'),
           // "/home" alone is where login and logout lead: the start screen, with no shell created.
           { path: '', redirectTo: '/glownanew2', pathMatch: 'full' },
         ],

@@ -4,7 +4,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ComponentsModule } from '../../components/components.module';
-import { IMAGES_ROUTE, TERMS_ROUTE, ZABYTKI_ROUTE } from '../zone-shell/zone-routes';
+import { CATEGORIES_ROUTE, IMAGES_ROUTE, TERMS_ROUTE, ZABYTKI_ROUTE, favoritesRoutes } from '../zone-shell/zone-routes';
 import { HomemieszkaniecPage } from './homemieszkaniec.page';
 
 @NgModule({
@@ -27,6 +27,8 @@ import { HomemieszkaniecPage } from './homemieszkaniec.page';
           },
           IMAGES_ROUTE,
           ZABYTKI_ROUTE,
+          CATEGORIES_ROUTE,
+          ...favoritesRoutes('homemieszkaniec'),
           { path: '', redirectTo: '/homemieszkaniec/news-mieszkaniec', pathMatch: 'full' },
         ],
       },

@@ -16,3 +16,20 @@ export const ZABYTKI_ROUTE: Route = {
   path: 'zabytki',
   loadChildren: () => import('../zabytki/zabytki.module').then((m) => m.ZabytkiPageModule),
 };
+
+export const CATEGORIES_ROUTE: Route = {
+  path: 'categories',
+  loadChildren: () => import('../../reader/categories/categories.module').then((m) => m.CategoriesPageModule),
+};
+
+/** The favourites with the shell's own short ways into their two tabs. */
+export function favoritesRoutes(shell: string): Route[] {
+  return [
+    {
+      path: 'favorites',
+      loadChildren: () => import('../../reader/favorites/favorites.module').then((m) => m.FavoritesPageModule),
+    },
+    { path: 'view', redirectTo: `/${shell}/favorites/view`, pathMatch: 'full' },
+    { path: 'setting', redirectTo: `/${shell}/favorites/setting`, pathMatch: 'full' },
+  ];
+}

@@ -1,0 +1,186 @@
+import { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { DemoSite, readStore, writeStore } from './fixtures';
+import { expect, test } from './native';
+import { launchOnce } from './reader-support';
+import { postQueries, rows } from './city-guide-support';
+
+const cards = (page: Page) => page.locator('app-categories .km-category-card');
+const names = (page: Page) => cards(page).locator('.km-category-name').allTextContents();
+
+async function categoryQueries(site: DemoSite): Promise<Record<string, string>[]> {
+  return (await site.record()).filter((r) => r.path.endsWith('/m_categories')).map((r) => r.query);
+}
+
+/** Drags a card by its handle onto the place of another card. */
+async function drag(page: Page, from: number, to: number): Promise<void> {
+  const handle = cards(page).nth(from).locator('ion-reorder');
+  const target = await cards(page).nth(to).boundingBox();
+  const start = await handle.boundingBox();
+  await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start!.x + start!.width / 2, target!.y + target!.height / 2 + (to > from ? 10 : -10), {
+    steps: 20,
+  });
+  await page.mouse.up();
+}
+
+test.describe('categories', () => {
+  test.beforeEach(async ({ page, site }) => {
+    await launchOnce(page, site);
+  });
+
+  test('the grid asks for the top-level categories, or for all of them when the site says so', async ({
+    page,
+    site,
+  }) => {
+    await page.goto('/categories');
+    await expect(cards(page)).toHaveCount(8);
+    expect((await categoryQueries(site)).map((q) => q['parent'])).toEqual(['0']);
+    await expect(cards(page).first().locator('img')).toHaveAttribute('src', /ratusz/);
+    await expect(cards(page).filter({ hasText: 'Zdrowie' }).locator('img')).toHaveAttribute(
+      'src',
+      'assets/imgs/no-image.png',
+    );
+    await expect(cards(page).filter({ hasText: 'Inwestycje & remonty' })).toHaveCount(1);
+
+    await site.reset();
+    await site.switches({ config: { show_all_categories: true } });
+    await page.goto('/');
+    await expect
+      .poll(async () => (await readStore<{ show_all_categories?: boolean }>(page, 'last_config'))?.show_all_categories)
+      .toBe(true);
+    await page.goto('/categories');
+    await expect(cards(page)).toHaveCount(13);
+    expect((await categoryQueries(site)).filter((q) => 'parent' in q)).toEqual([]);
+  });
+
+  test('a dragged order is saved, shows again next time, and clear restores the site order', async ({ page }, info) => {
+    await page.goto('/home/categories');
+    await expect(cards(page)).toHaveCount(8);
+    const site = await names(page);
+    await page.getByRole('button', { name: 'Zmień kolejność' }).click();
+    await expect(cards(page).first().locator('ion-reorder')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('reorder.png') });
+    await drag(page, 0, 2);
+    await expect.poll(() => names(page)).not.toEqual(site);
+    const dragged = await names(page);
+    expect(dragged.slice(0, 3)).toEqual([site[1], site[2], site[0]]);
+    await page.getByRole('button', { name: 'Zapisz kolejność' }).click();
+    await expect(cards(page).first().locator('ion-reorder')).toHaveCount(0);
+    await expect.poll(() => readStore(page, 'reorder_categories')).toMatchObject({ '0': 11, '1': 14, '2': 10 });
+
+    await page.reload();
+    await expect(cards(page)).toHaveCount(8);
+    expect(await names(page)).toEqual(dragged);
+
+    await page.getByRole('button', { name: 'Zmień kolejność' }).click();
+    await page.getByRole('button', { name: 'Wyczyść zmiany kolejności' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Wyczyść zmiany kolejności');
+    await expect(alert).toContainText('Czy na pewno chcesz wyczyścić zmiany kolejności kategorii?');
+    await alert.getByRole('button', { name: 'Tak' }).click();
+    await expect.poll(() => names(page)).toEqual(site);
+    await expect.poll(() => readStore(page, 'reorder_categories')).toBeUndefined();
+  });
+
+  test('a card opens its category: the bar, the sub-categories and the posts page by page', async ({
+    page,
+    site,
+  }, info) => {
+    await page.goto('/categories');
+    await cards(page).filter({ hasText: 'Kultura' }).click();
+    await expect(page).toHaveURL(/\/detail-category\/11$/);
+    const screen = page.locator('app-detail-category');
+    await expect(screen.locator('.km-category-title')).toHaveText('Kultura');
+    await expect(screen.locator('.km-category-bar')).toHaveCSS('--background', '#8e3b8f');
+    await expect(screen.locator('.km-category-badge')).toHaveText(['Kino „Zorza”', 'Zamek Kalmirowski', 'Zabytki']);
+    await expect(screen.locator('.km-category-badge ion-badge').last()).toHaveClass(/ion-color-place/);
+    await expect(rows(page, 'app-detail-category')).toHaveCount(10);
+    await page.screenshot({ path: info.outputPath('category.png') });
+    await screen.locator('ion-content').evaluate(async (c) => {
+      await (c as HTMLElement & { scrollToBottom(d?: number): Promise<void> }).scrollToBottom(0);
+    });
+    await expect.poll(async () => (await postQueries(site)).map((q) => q['page'])).toContain('2');
+    expect((await postQueries(site)).every((q) => q['categories'] === '11')).toBe(true);
+    const queries = await categoryQueries(site);
+    expect(queries.filter((q) => q['include'] || q['parent'] === '11').map((q) => q['include'] ?? 'parent')).toEqual([
+      '11',
+      'parent',
+    ]);
+
+    await screen.locator('.km-category-badge').filter({ hasText: 'Zamek' }).click();
+    await expect(page).toHaveURL(/\/detail-category\/13$/);
+    await expect(page.locator('app-detail-category .km-category-title').last()).toHaveText('Zamek Kalmirowski');
+  });
+
+  test('an id that is not a number shows the empty state and asks nothing', async ({ page, site }) => {
+    await page.goto('/detail-category/abc');
+    await expect(page.locator('app-detail-category app-no-data')).toBeVisible();
+    expect(await categoryQueries(site)).toEqual([]);
+    expect(await postQueries(site)).toEqual([]);
+  });
+
+  for (const fault of ['malformed', 'nonObject'] as const) {
+    test(`a ${fault} reply gives the empty state`, async ({ page, site }) => {
+      await site.switches({ [fault]: ['m_categories'] });
+      await page.goto('/categories');
+      await expect(page.locator('app-categories app-no-data')).toBeVisible();
+      await page.goto('/detail-category/11');
+      await expect(page.locator('app-detail-category app-no-data')).toBeVisible();
+    });
+  }
+
+  for (const theme of ['detail-light', 'detail-dark'] as const) {
+    test(`the grid, reorder mode and a category pass the accessibility check (${theme})`, async ({ page }, info) => {
+      await writeStore(page, 'theme', theme);
+      await page.goto('/home/categories');
+      await expect(cards(page)).toHaveCount(8);
+      await expect(page.locator('html')).toHaveClass(new RegExp(theme));
+      await page.screenshot({ path: info.outputPath(`grid-${theme}.png`) });
+      await expectNoSeriousViolations(page, { themes: [theme] });
+      await page.getByRole('button', { name: 'Zmień kolejność' }).click();
+      await expect(page.getByRole('button', { name: 'Zapisz kolejność' })).toBeVisible();
+      await expectNoSeriousViolations(page, { themes: [theme] });
+      await page.goto('/detail-category/11');
+      await expect(rows(page, 'app-detail-category').first()).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`category-${theme}.png`) });
+      await expectNoSeriousViolations(page, { themes: [theme] });
+      await page.goto('/detail-category/999');
+      await expect(page.locator('app-detail-category app-no-data')).toBeVisible();
+      await expectNoSeriousViolations(page, { themes: [theme] });
+    });
+  }
+});
+
+test.describe('the category bell', () => {
+  test('with the push plugin it adds the tag and stores the subscription; a second tap removes both', async ({
+    page,
+    site,
+    native,
+  }) => {
+    await native.install();
+    await launchOnce(page, site);
+    await writeStore(page, 'subscribe', { '14': 'Odpady i środowisko' });
+    await page.goto('/detail-category/11');
+    const bell = page.locator('app-detail-category').getByRole('button', { name: 'Powiadomienia z tej kategorii' });
+    await expect(rows(page, 'app-detail-category').first()).toBeVisible();
+    await expect(bell).toHaveAttribute('aria-pressed', 'false');
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-pressed', 'true');
+    expect((await native.record()).push.tags['11']).toBe('Kultura');
+    await expect.poll(() => readStore(page, 'subscribe')).toEqual({ '14': 'Odpady i środowisko', '11': 'Kultura' });
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-pressed', 'false');
+    expect((await native.record()).push.tags['11']).toBeUndefined();
+    await expect.poll(() => readStore(page, 'subscribe')).toEqual({ '14': 'Odpady i środowisko' });
+  });
+
+  test('without the push plugin it does nothing', async ({ page, site }) => {
+    await launchOnce(page, site);
+    await page.goto('/detail-category/11');
+    await expect(rows(page, 'app-detail-category').first()).toBeVisible();
+    await page.locator('app-detail-category').getByRole('button', { name: 'Powiadomienia z tej kategorii' }).click();
+    await expect.poll(() => readStore(page, 'subscribe')).toBeUndefined();
+  });
+});
