@@ -182,6 +182,14 @@ describe('CoreService.request', () => {
     expect([...store.data.values()]).toContainEqual([{ id: 3 }]);
   });
 
+  it('writes no cache entry for a reply the caller will never ask for again', async () => {
+    const reply = firstValueFrom(core.request('m_posts', { params: { search: 'a', t: 1 }, keep: false }));
+    http.expectOne(() => true).flush([{ id: 3 }]);
+    expect(await reply).toEqual([{ id: 3 }]);
+    await settle();
+    expect(store.data.size).toBe(0);
+  });
+
   it('sends nothing until someone listens', () => {
     const call = core.request('m_posts');
     http.expectNone(() => true);

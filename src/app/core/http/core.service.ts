@@ -19,6 +19,8 @@ export interface RequestOptions {
   body?: unknown;
   headers?: Record<string, string>;
   withCredentials?: boolean;
+  /** False: a GET reply is not written to the response cache (its key could never be asked for again). */
+  keep?: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -179,7 +181,7 @@ export class CoreService {
           if (settled) return;
           settled = true;
           clearTimeout(timer);
-          if (cacheKey) this.keep(cacheKey, body, authorization);
+          if (cacheKey && sent.keep !== false) this.keep(cacheKey, body, authorization);
           result.next(body as T);
           result.complete();
         },
