@@ -9,6 +9,7 @@ const benches = [
   ['scripts/bench-scroll.mjs', { BENCH_LAYOUT: 'projects' }],
   ['scripts/bench-waste.mjs'],
   ['scripts/bench-photos.mjs'],
+  ['scripts/bench-bookmarks.mjs'],
 ];
 let failed = 0;
 for (const [script, env] of benches) {

@@ -20,6 +20,13 @@ describe('StorageService', () => {
     expect(await storage.keys()).toEqual([]);
   });
 
+  it('lists the keys with a prefix, and none when the store cannot be read', async () => {
+    for (const key of ['bookmark_10', '_cache_ab', 'bookmark_9', 'bookmarks']) await storage.set(key, 1);
+    expect(await storage.keysStartingWith('bookmark_')).toEqual(['bookmark_10', 'bookmark_9']);
+    store.failReads = true;
+    expect(await storage.keysStartingWith('bookmark_')).toEqual([]);
+  });
+
   it('a store that cannot be read answers as if nothing were stored', async () => {
     store.data.set('a', 1);
     store.failReads = true;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Storage, StorageConfigToken } from '@ionic/storage-angular';
 
 /**
  * The app's key-value store. Values are JSON; a missing key reads as null.
@@ -13,6 +13,7 @@ import { Storage } from '@ionic/storage-angular';
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly storage = inject(Storage);
+  private readonly config = inject(StorageConfigToken, { optional: true });
   private ready?: Promise<Storage>;
   private readonly queues = new Map<string, Promise<unknown>>();
 
@@ -64,6 +65,23 @@ export class StorageService {
   }
 
   /**
+   * The keys that begin with `prefix`. On IndexedDB only those keys are read, by a key range,
+   * which stays quick beside thousands of cached replies; elsewhere every key is read and filtered.
+   */
+  async keysStartingWith(prefix: string): Promise<string[]> {
+    try {
+      const storage = await this.db();
+      const name = this.config?.name;
+      if (storage.driver === 'asyncStorage' && name && typeof indexedDB !== 'undefined') {
+        return await keysInRange(name, this.config?.storeName ?? '_ionickv', prefix);
+      }
+    } catch {
+      // The quick way is closed: the ordinary one below answers.
+    }
+    return (await this.keys()).filter((key) => key.startsWith(prefix));
+  }
+
+  /**
    * Read-modify-write of one key, one at a time per key, so that two quick
    * changes cannot overwrite each other. `change` returns the new value, or
    * undefined to remove the key. Answers the new value; rejects only when
@@ -95,4 +113,32 @@ export class StorageService {
     else await this.set(key, value);
     return value;
   }
+}
+
+/** The keys of one object store that begin with `prefix`, in key order, through a read-only connection of our own. */
+function keysInRange(database: string, store: string, prefix: string): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(database);
+    // Never create or upgrade the store's database here: that is the store's own work.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
+        const request = db.transaction(store, 'readonly').objectStore(store).getAllKeys(range);
+        request.onsuccess = () => {
+          db.close();
+          resolve(request.result.map(String));
+        };
+        request.onerror = () => {
+          db.close();
+          reject(request.error);
+        };
+      } catch (error) {
+        db.close();
+        reject(error);
+      }
+    };
+  });
 }

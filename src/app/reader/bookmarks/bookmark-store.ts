@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { CoreService } from '../../core/http/core.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { BookmarkRow, bookmarkRow } from './bookmark-rows';
+
+/** The stored bookmarks of the site the app is set up for. */
+@Injectable({ providedIn: 'root' })
+export class BookmarkStore {
+  private readonly storage = inject(StorageService);
+  private readonly core = inject(CoreService);
+
+  /**
+   * The rows in the store's key order. Only the bookmark keys' values are read: the
+   * response cache beside them can hold thousands of replies.
+   */
+  async list(): Promise<BookmarkRow[]> {
+    const keys = await this.storage.keysStartingWith('bookmark');
+    const values = await Promise.all(keys.map((key) => this.storage.get<unknown>(key)));
+    const hostOf = (url: unknown) => this.core.getHostname(url);
+    return keys
+      .map((key, i) => bookmarkRow(key, values[i], this.core.hostname, hostOf))
+      .filter((row): row is BookmarkRow => row !== null);
+  }
+
+  /** True once the store has let the bookmark go. */
+  remove(key: string): Promise<boolean> {
+    return this.storage.remove(key);
+  }
+}
