@@ -31,7 +31,7 @@ test.describe('route table', () => {
   test('the header logo of a screen leads back to the start screen as the new root', async ({ page }) => {
     await openApp(page);
     let screen: string | undefined;
-    for (const path of ['notifications', 'search', 'bookmarks', 'profile', 'categories']) {
+    for (const path of ['notifications', 'search', 'bookmarks', 'profile']) {
       if (await routeExists(page, path)) {
         screen = path;
         break;

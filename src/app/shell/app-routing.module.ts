@@ -156,6 +156,18 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../reader/favorites/setting/favorites-setting.module').then((m) => m.FavoritesSettingPageModule),
   },
+  {
+    path: 'search',
+    loadChildren: () => import('../reader/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'bookmarks',
+    loadChildren: () => import('../reader/bookmarks/bookmarks.module').then((m) => m.BookmarksPageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () => import('../reader/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { formatEpochTime } from '../../core/dates/epoch-time';
+import { CoreService } from '../../core/http/core.service';
+import { AlertsService } from '../../core/overlays/alerts.service';
+import { NotificationEntry } from '../../core/push/notification-entry';
+import { NotificationStore } from '../../core/push/notification-store';
+import { SessionService } from '../../core/session/session.service';
+import { HiddenNotifications } from './hidden-notifications';
+import { NotificationOpener } from './notification-opener';
+import { getNotificationKey, mergeNotifications, routingData } from './notification-merge';
+
+/** An alert's header is plain text: the title's tags and entities become what a reader sees. */
+function plainText(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
+/** The site's and the phone's notifications, newest first, each able to open what it points to. */
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  providers: [NotificationOpener],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class NotificationsPage {
+  private readonly core = inject(CoreService);
+  private readonly session = inject(SessionService);
+  private readonly local = inject(NotificationStore);
+  private readonly hidden = inject(HiddenNotifications);
+  private readonly alerts = inject(AlertsService);
+  private readonly translate = inject(TranslateService);
+  readonly opener = inject(NotificationOpener);
+
+  readonly notifications = signal<NotificationEntry[] | null>(null);
+  readonly loaded = signal(false);
+  /** Each entry rebuilds the list; a slower, older build must not land over a newer one. */
+  private generation = 0;
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  ionViewWillEnter(): void {
+    void this.updateNotifications();
+    const clicked = this.core.getState<NotificationEntry>('clicked_notification');
+    if (clicked) {
+      this.opener.runDeeplinks(clicked);
+      this.core.setState('clicked_notification', null);
+    }
+  }
+
+  async updateNotifications(): Promise<void> {
+    const generation = ++this.generation;
+    this.loaded.set(false);
+    const login = await this.session.getLogin();
+    const params: Record<string, unknown> = { lang: this.translate.getCurrentLang() || 'pl' };
+    if (login?.id) params['user_id'] = login.id;
+    let server: unknown[] = [];
+    this.core.request<unknown>('m_notifications', { params }, false, true).subscribe({
+      next: (reply) => (server = Array.isArray(reply) ? reply : []),
+      error: () => void this.buildNotificationList([], generation),
+      complete: () => void this.buildNotificationList(server, generation),
+    });
+  }
+
+  async buildNotificationList(server: unknown[], generation = this.generation): Promise<void> {
+    const [local, hidden] = await Promise.all([this.local.list(), this.hidden.read()]);
+    if (generation !== this.generation) return;
+    this.notifications.set(mergeNotifications(server, local, hidden));
+    this.loaded.set(true);
+  }
+
+  dateOf(entry: NotificationEntry): string {
+    return formatEpochTime(entry.time, this.translate.instant('notification._date_format'));
+  }
+
+  pictureOf(entry: NotificationEntry): string | undefined {
+    const picture = entry['bigPicture'];
+    return typeof picture === 'string' && picture ? picture : undefined;
+  }
+
+  canOpen(entry: NotificationEntry): boolean {
+    const data = routingData(entry);
+    return !!data && (!!data['link'] || data['type'] === 'resident_card');
+  }
+
+  launch(entry: NotificationEntry): void {
+    this.opener.runDeeplinks(entry, true);
+  }
+
+  async delete(entry: NotificationEntry): Promise<void> {
+    const t = (key: string) => this.translate.instant(`notification.delete.${key}`) as string;
+    const title = typeof entry.title === 'string' ? plainText(entry.title) : '';
+    const alert = await this.alerts.create({
+      header: title || t('title'),
+      message: t('message'),
+      buttons: [
+        { text: t('no'), role: 'cancel' },
+        {
+          text: t('yes'),
+          handler: () => {
+            const key = getNotificationKey(entry);
+            if (key !== undefined) void this.hidden.hide([key]);
+            this.notifications.update((list) => list?.filter((shown) => shown !== entry) ?? null);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async clear(): Promise<void> {
+    const t = (key: string) => this.translate.instant(`notification.clear.${key}`) as string;
+    const alert = await this.alerts.create({
+      header: t('title'),
+      message: t('message'),
+      buttons: [
+        { text: t('no'), role: 'cancel' },
+        {
+          text: t('yes'),
+          handler: () => {
+            const keys = (this.notifications() ?? [])
+              .map(getNotificationKey)
+              .filter((key): key is string => key !== undefined);
+            void this.hidden.hide(keys).then(() => this.notifications.set(null));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
