@@ -26,6 +26,8 @@ export function siteRoutes(): Router {
   registerLogin(router);
   registerPages(router);
   registerPosts(router);
+  registerCategories(router);
+  registerNotifications(router);
   registerDeeplinks(router);
   registerWaste(router);
   registerEcho(router);
@@ -35,7 +37,5 @@ export function siteRoutes(): Router {
   registerResidentCard(router);
   registerBudget(router);
   registerContactForms(router);
-  registerCategories(router);
-  registerNotifications(router);
   return router;
 }

@@ -16,6 +16,40 @@ export const routes: Routes = [
     loadChildren: () => import('../reader/images/images.module').then((m) => m.ImagesPageModule),
   },
   {
+    path: 'categories',
+    loadChildren: () => import('../reader/categories/categories.module').then((m) => m.CategoriesPageModule),
+  },
+  {
+    path: 'detail-category/:id',
+    loadChildren: () =>
+      import('../reader/detail-category/detail-category.module').then((m) => m.DetailCategoryPageModule),
+  },
+  {
+    path: 'favorites',
+    loadChildren: () => import('../reader/favorites/favorites.module').then((m) => m.FavoritesPageModule),
+  },
+  {
+    path: 'favorites-view',
+    loadChildren: () => import('../reader/favorites/view/favorites-view.module').then((m) => m.FavoritesViewPageModule),
+  },
+  {
+    path: 'favorites-setting',
+    loadChildren: () =>
+      import('../reader/favorites/setting/favorites-setting.module').then((m) => m.FavoritesSettingPageModule),
+  },
+  {
+    path: 'search',
+    loadChildren: () => import('../reader/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'bookmarks',
+    loadChildren: () => import('../reader/bookmarks/bookmarks.module').then((m) => m.BookmarksPageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () => import('../reader/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
     path: 'detail/:id',
     loadChildren: () => import('../reader/detail/detail.module').then((m) => m.DetailPageModule),
   },
@@ -133,40 +167,6 @@ export const routes: Routes = [
   {
     path: 'profile',
     loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
-  },
-  {
-    path: 'categories',
-    loadChildren: () => import('../reader/categories/categories.module').then((m) => m.CategoriesPageModule),
-  },
-  {
-    path: 'detail-category/:id',
-    loadChildren: () =>
-      import('../reader/detail-category/detail-category.module').then((m) => m.DetailCategoryPageModule),
-  },
-  {
-    path: 'favorites',
-    loadChildren: () => import('../reader/favorites/favorites.module').then((m) => m.FavoritesPageModule),
-  },
-  {
-    path: 'favorites-view',
-    loadChildren: () => import('../reader/favorites/view/favorites-view.module').then((m) => m.FavoritesViewPageModule),
-  },
-  {
-    path: 'favorites-setting',
-    loadChildren: () =>
-      import('../reader/favorites/setting/favorites-setting.module').then((m) => m.FavoritesSettingPageModule),
-  },
-  {
-    path: 'search',
-    loadChildren: () => import('../reader/search/search.module').then((m) => m.SearchPageModule),
-  },
-  {
-    path: 'bookmarks',
-    loadChildren: () => import('../reader/bookmarks/bookmarks.module').then((m) => m.BookmarksPageModule),
-  },
-  {
-    path: 'notifications',
-    loadChildren: () => import('../reader/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
