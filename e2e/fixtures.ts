@@ -73,6 +73,7 @@ export async function useSiteScripts(page: Page, site: DemoSite): Promise<void> 
       contentType: 'text/javascript',
       body: [
         "window.GOOGLE_MAPS_API_KEY = '';",
+        "window.CONTACT_ADMIN_EMAIL = 'aplikacja@kalmirow.example';",
         `window.MAPS_SCRIPT_URL = ${JSON.stringify(site.url + '/stand-in/places.js')};`,
         `window.RECAPTCHA_SCRIPT_URL = ${JSON.stringify(site.url + '/stand-in/recaptcha.js')};`,
       ].join('\n'),

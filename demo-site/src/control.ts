@@ -1,4 +1,5 @@
 import { revokeToken } from './accounts.js';
+import { sentMail } from './mail.js';
 import { recorded } from './record.js';
 import { json, restError } from './reply.js';
 import { expireChallenges } from './routes/login.js';
@@ -37,6 +38,7 @@ export function controlRoutes(): Router {
       return json({ count: recorded(path, req.query.get('method') ?? undefined).length });
     })
     .post('expire-challenges', () => json({ expired: expireChallenges() }))
+    .get('mail', (req) => json(sentMail(req.query.get('to') ?? undefined)))
     .post('revoke', (req) => {
       const body = parseBody(req.body) as { token?: unknown } | undefined;
       if (typeof body?.token !== 'string') return badRequest('Oczekiwano {"token": "..."}.');

@@ -6,6 +6,7 @@ import { registerCategories } from './categories.js';
 import { registerCinema } from './cinema.js';
 import { registerConfig } from './config.js';
 import { registerContactForms } from './contact-forms.js';
+import { registerContactAdmin } from './contact-admin.js';
 import { registerDeeplinks } from './deeplinks.js';
 import { registerEcho } from './echo.js';
 import { registerEvents } from './events.js';
@@ -37,5 +38,6 @@ export function siteRoutes(): Router {
   registerResidentCard(router);
   registerBudget(router);
   registerContactForms(router);
+  registerContactAdmin(router);
   return router;
 }

@@ -168,6 +168,13 @@ export const routes: Routes = [
     path: 'profile',
     loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
   },
+  {
+    path: 'kontakt-administratora',
+    loadChildren: () =>
+      import('../account/kontakt-administratora/kontakt-administratora.module').then(
+        (m) => m.KontaktAdministratoraPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 
