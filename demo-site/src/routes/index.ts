@@ -13,6 +13,7 @@ import { registerEvents } from './events.js';
 import { registerLogin } from './login.js';
 import { registerNotifications } from './notifications.js';
 import { registerPages } from './pages.js';
+import { registerPasswordReset } from './password-reset.js';
 import { registerPosts } from './posts.js';
 import { registerResidentCard } from './resident-card.js';
 import { registerUsers } from './users.js';
@@ -38,6 +39,7 @@ export function siteRoutes(): Router {
   registerResidentCard(router);
   registerBudget(router);
   registerContactForms(router);
+  registerPasswordReset(router);
   registerContactAdmin(router);
   return router;
 }

@@ -169,6 +169,16 @@ export const routes: Routes = [
     loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
+    path: 'reset-password/:login/:key',
+    loadChildren: () =>
+      import('../account/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
+    path: 'reset-password',
+    loadChildren: () =>
+      import('../account/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
     path: 'kontakt-administratora',
     loadChildren: () =>
       import('../account/kontakt-administratora/kontakt-administratora.module').then(

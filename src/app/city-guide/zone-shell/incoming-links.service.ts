@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DeeplinksService } from '../../core/links/deeplinks.service';
 import { APP } from '../../core/platform/app.port';
-import { matchResetLink } from '../../shell/push-routing/reset-link';
+import { matchResetLink } from '../../core/links/reset-link';
 
 const WEB_LINK = /^https?:\/\//i;
 

@@ -9,7 +9,7 @@ import { NotificationData, NotificationEntry } from '../../core/push/notificatio
 import { OneSignalService } from '../../core/push/onesignal.service';
 import { NotificationStore } from '../../core/push/notification-store';
 import { ShellState } from '../shell-state';
-import { matchResetLink, normalizeResetLinkParam } from './reset-link';
+import { matchResetLink, normalizeResetLinkParam } from '../../core/links/reset-link';
 
 const STANDALONE_TYPES = ['resident_card', 'waste_schedule'];
 
