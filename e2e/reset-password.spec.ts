@@ -74,6 +74,13 @@ test.describe('reset password', () => {
         repass: 'Nowe +&=% hasło',
       });
       expect(sent.headers['authorization']).toBeFalsy();
+
+      const login = page.locator('app-login');
+      await login.getByRole('textbox', { name: 'Nazwa użytkownika' }).fill('jan.kowalski');
+      await login.getByLabel('Hasło', { exact: true }).fill('Nowe +&=% hasło');
+      await login.getByRole('checkbox', { name: 'Zapoznałem/łam się z regulaminem' }).click();
+      await login.getByRole('button', { name: 'Logowanie' }).click();
+      await expect(login.getByText('Wpisz kod SMS wysłany na numer')).toBeVisible();
       await page.goBack();
       await expect(page).not.toHaveURL(/reset-password/);
     });
@@ -149,6 +156,7 @@ test.describe('reset password', () => {
     await page.reload();
     await shellReady(page);
     await expect.poll(() => native.openAppUrl(links.path)).toBe(true);
+    await expect(page).toHaveURL(/\/reset-password\/jan\.kowalski\//);
     await expect(screen(page).getByText('Reset hasła dla użytkownika: jan.kowalski')).toBeVisible();
     await navigateInApp(page, local(links.query));
     await expect(page).toHaveURL(/\?login=/);

@@ -137,6 +137,11 @@ export function issueToken(token: string, userId: number): void {
   tokens.set(token, userId);
 }
 
+/** A user the demo registration made; gone at the next reset. */
+export function addUser(user: DemoUser): void {
+  users.set(user.id, structuredClone(user));
+}
+
 export function revokeToken(token: string): boolean {
   return tokens.delete(token);
 }

@@ -5,8 +5,8 @@ export interface FakeAlert {
   dismissed: boolean;
   /** The texts of its buttons, in order. */
   buttons: string[];
-  /** Taps the button with this text, as a user would. */
-  tap(text: string): Promise<void>;
+  /** Taps the button with this text, as a user would, with what the alert's inputs hold. */
+  tap(text: string, values?: Record<string, unknown>): Promise<void>;
 }
 
 /** Stands in for the kit's AlertController: records every alert and lets a test tap its buttons. */
@@ -25,10 +25,10 @@ export class FakeAlertController {
       options,
       dismissed: false,
       buttons: buttons.map((b) => b.text ?? ''),
-      tap: async (text: string) => {
+      tap: async (text: string, values?: Record<string, unknown>) => {
         const button = buttons.find((b) => b.text === text);
         if (!button) throw new Error(`no button "${text}" in ${JSON.stringify(alert.buttons)}`);
-        const keep = await button.handler?.(undefined);
+        const keep = await button.handler?.(values);
         if (keep !== false) await element.dismiss();
       },
     };

@@ -15,6 +15,7 @@ import { registerNotifications } from './notifications.js';
 import { registerPages } from './pages.js';
 import { registerPasswordReset } from './password-reset.js';
 import { registerPosts } from './posts.js';
+import { registerRegistration } from './registration.js';
 import { registerResidentCard } from './resident-card.js';
 import { registerUsers } from './users.js';
 import { registerWaste } from './waste.js';
@@ -40,6 +41,7 @@ export function siteRoutes(): Router {
   registerBudget(router);
   registerContactForms(router);
   registerPasswordReset(router);
+  registerRegistration(router);
   registerContactAdmin(router);
   return router;
 }

@@ -3,6 +3,7 @@ import { issueToken } from '../accounts.js';
 import { onReset } from '../reset.js';
 import { json, restError, type Reply } from '../reply.js';
 import type { Router } from '../router.js';
+import { siteLoginByName } from './user-logins.js';
 
 /** The code every demo SMS carries. */
 export const DEMO_SMS_CODE = '123456';
@@ -62,6 +63,20 @@ export const LOGIN_ACCOUNTS: Record<string, LoginAccount> = {
   },
 };
 
+/** The site's own logins (registered accounts, passwords set by a reset) first, then the table above. */
+function accountFor(username: string): LoginAccount | undefined {
+  const site = siteLoginByName(username);
+  if (site) {
+    return {
+      password: site.password,
+      userId: site.userId,
+      maskedPhone: `+48 *** *** ${site.phone.slice(-3)}`,
+      reply: { user_email: site.email, user_display_name: site.login, user_nicename: site.login },
+    };
+  }
+  return Object.hasOwn(LOGIN_ACCOUNTS, username) ? LOGIN_ACCOUNTS[username] : undefined;
+}
+
 interface Challenge {
   username: string;
   wrong: number;
@@ -99,7 +114,7 @@ function requestSms(body: string): Reply {
   const username = fields.get('username') ?? '';
   const password = fields.get('password') ?? '';
   if (!username || !password) return restError(400, 'missing_credentials', 'Podaj login i hasło.');
-  const account = LOGIN_ACCOUNTS[username];
+  const account = accountFor(username);
   if (!account || account.password !== password) {
     return restError(403, 'invalid_credentials', 'Nieprawidłowy login lub hasło.');
   }
@@ -133,7 +148,7 @@ function verifySms(body: string): Reply {
     return restError(400, 'login_code_invalid', 'Nieprawidłowy kod SMS.');
   }
   challenges.delete(id);
-  const account = LOGIN_ACCOUNTS[challenge.username];
+  const account = accountFor(challenge.username)!;
   const reply: Record<string, unknown> = { ...account.reply };
   if (account.idField) reply[account.idField] = account.userId;
   if (!account.withoutToken) {

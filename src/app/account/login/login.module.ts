@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { ComponentsModule } from '../../components/components.module';
 import { DocumentModalComponent } from '../../components/document-modal/document-modal.component';
 import { LoginPage } from './login.page';
@@ -12,6 +13,7 @@ import { LoginPage } from './login.page';
     ComponentsModule,
     ReactiveFormsModule,
     IonInput,
+    IonModal,
     DocumentModalComponent,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],

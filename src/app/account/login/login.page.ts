@@ -1,14 +1,16 @@
+import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { checkmark, sparkles } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ConsentDocument } from '../../components/document-modal/consent-document';
 import { CoreService } from '../../core/http/core.service';
 import { errorCode } from '../../core/http/request-error';
+import { AlertsService } from '../../core/overlays/alerts.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { CurrentUser, LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
@@ -21,13 +23,35 @@ import {
   mergeLoginRecord,
   textOrNull,
 } from './login-rules';
+import { DataProcessingNotice } from './data-processing-notice';
+import {
+  generatedUsername,
+  isTrueReply,
+  isValidEmail,
+  normalizeRegisterText,
+  normalizeUsernamePart,
+  randomUsernameSuffix,
+  registerErrorText,
+} from './registration-rules';
 
-type LoginTexts = Record<string, unknown> & { login?: Record<string, unknown> };
+type LoginTexts = Record<string, unknown> & {
+  login?: Record<string, unknown>;
+  register?: Record<string, unknown>;
+  forgot?: Record<string, unknown>;
+};
 export type ConsentName = 'regulationsAccepted' | 'dataProcessingAccepted';
 
 const CODE_LENGTH = 6;
+const PHONE_LENGTH = 9;
+const SUFFIX_LENGTH = 4;
 
-/** The login screen (and, later, registration): a password step, then the SMS code step. */
+const exactLength = (length: number) => [
+  Validators.required,
+  Validators.minLength(length),
+  Validators.maxLength(length),
+];
+
+/** The login screen (a password step, then the SMS code step) and, in its other mode, registration. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -40,13 +64,14 @@ export class LoginPage {
   private readonly toastPort = inject(TOAST);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertsService);
   // Replies may arrive outside Angular's zone, so each async step asks for a redraw itself.
   private readonly view = inject(ChangeDetectorRef);
 
   /** The `login` translation group of the current language, read once. */
   readonly trans: LoginTexts = readGroup(this.translate.instant('login'));
   isRegister = currentPath().includes('/register');
-  form: FormGroup = this.makeLoginForm();
+  form: FormGroup = this.isRegister ? this.makeRegisterForm() : this.makeLoginForm();
   loading = false;
   smsLoginStep = false;
   smsLoginChallengeId: string | null = null;
@@ -56,9 +81,15 @@ export class LoginPage {
   /** This screen's own copy of the regulations, loaded at the first opening. */
   readonly regulations = new ConsentDocument(this.core, 'regulamin', 'Nie udało się wczytać treści regulaminu.');
   regulationsOpen = false;
+  readonly dataProcessing = new DataProcessingNotice(inject(HttpClient));
+  showDataProcessingInfo = false;
+  /** The phone code request in flight: a quick second tap must not send a second SMS. */
+  verifying = false;
+  /** The suffix's random source; tests put a fixed one here. */
+  random: () => number = Math.random;
 
   constructor() {
-    addIcons({ checkmark });
+    addIcons({ checkmark, sparkles });
   }
 
   ionViewWillEnter(): void {
@@ -77,12 +108,27 @@ export class LoginPage {
     });
   }
 
+  /** The registration form; its controls go to the site in this order. */
+  makeRegisterForm(): FormGroup {
+    return new FormGroup({
+      firstName: new FormControl<string | null>('', Validators.required),
+      lastName: new FormControl<string | null>('', Validators.required),
+      username: new FormControl<string | null>('', Validators.required),
+      email: new FormControl<string | null>('', [Validators.required, Validators.email]),
+      // No field shows it: the site mails the new password.
+      password: new FormControl<string | null>(''),
+      phoneNumber: new FormControl<string | null>('', exactLength(PHONE_LENGTH)),
+      verifyCode: new FormControl<string | null>('', exactLength(CODE_LENGTH)),
+      regulationsAccepted: new FormControl<boolean>(false, Validators.requiredTrue),
+      dataProcessingAccepted: new FormControl<boolean>(false, Validators.requiredTrue),
+    });
+  }
+
   /** Flips between login and registration in place; everything typed is lost. */
   switch(): void {
     this.resetSmsLoginState(true);
     this.isRegister = !this.isRegister;
-    // Registration brings its own form; until then both modes share the login form.
-    this.form = this.makeLoginForm();
+    this.form = this.isRegister ? this.makeRegisterForm() : this.makeLoginForm();
   }
 
   private value(name: string): unknown {
@@ -253,6 +299,153 @@ export class LoginPage {
     this.core.updateOneSignalWasteTagsFromLogin(record);
   }
 
+  /** Asks the site to send the SMS code to the phone number as typed. */
+  async verify(): Promise<void> {
+    if (this.verifying || !this.form.get('phoneNumber')?.valid) return;
+    this.verifying = true;
+    try {
+      await this.core.showLoading();
+      const reply = await firstValueFrom(
+        this.core.request<unknown>('m_users/verify', {
+          method: 'POST',
+          body: { phoneNumber: this.value('phoneNumber') ?? '' },
+        }),
+      );
+      this.showToast(isTrueReply(reply) ? this.groupText('register', 'code_ok', 'Kod został przesłany') : 'Błąd', true);
+    } catch {
+      this.showToast('Wystąpił błąd');
+    } finally {
+      this.core.hideLoading();
+      this.verifying = false;
+      this.view.markForCheck();
+    }
+  }
+
+  async register(): Promise<void> {
+    if (this.loading || !this.isRegister || !this.form.valid) return;
+    this.loading = true;
+    const text = (name: string) => normalizeRegisterText(this.value(name));
+    const body = {
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      username: text('username'),
+      email: text('email'),
+      password: '',
+      phoneNumber: this.value('phoneNumber') ?? '',
+      verifyCode: this.value('verifyCode') ?? '',
+      regulationsAccepted: true,
+      dataProcessingAccepted: true,
+    };
+    try {
+      await firstValueFrom(this.core.request<unknown>('m_users/register', { method: 'POST', body }));
+      this.switch();
+      this.showToast(this.groupText('register', 'success'));
+    } catch (error) {
+      // Everything typed stays, so that the user can correct it and send again.
+      this.showToast(registerErrorText(error, this.trans.register), true);
+    } finally {
+      this.loading = false;
+      this.view.markForCheck();
+    }
+  }
+
+  canGenerateUsername(): boolean {
+    return (
+      !!this.form &&
+      this.isRegister &&
+      this.normalizeUsernamePart(this.value('firstName')) !== '' &&
+      this.normalizeUsernamePart(this.value('lastName')) !== ''
+    );
+  }
+
+  generateUsername(): void {
+    if (!this.canGenerateUsername()) return;
+    const username = generatedUsername(
+      this.value('firstName'),
+      this.value('lastName'),
+      this.randomUsernameSuffix(SUFFIX_LENGTH),
+    );
+    const control = this.form.get('username')!;
+    control.setValue(username);
+    control.markAsDirty();
+    control.markAsTouched();
+  }
+
+  normalizeRegisterText(value: unknown): string {
+    return normalizeRegisterText(value);
+  }
+
+  normalizeUsernamePart(value: unknown): string {
+    return normalizeUsernamePart(value);
+  }
+
+  randomUsernameSuffix(length: number): string {
+    return randomUsernameSuffix(length, this.random);
+  }
+
+  isValidEmail(text: unknown): boolean {
+    return isValidEmail(text);
+  }
+
+  /** The forgotten-password dialog: it stays until one of its buttons closes it. */
+  async forgot(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.groupText('forgot', 'title'),
+      message: this.groupText('forgot', 'message'),
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          placeholder: this.translate.instant('login.email') as string,
+          attributes: { autocapitalize: 'off', autocomplete: 'email', inputmode: 'email' },
+        },
+      ],
+      buttons: [
+        {
+          text: this.groupText('forgot', 'yes'),
+          handler: (data: { email?: unknown } | undefined) => {
+            const email = normalizeRegisterText(data?.email);
+            if (!email) return false;
+            if (!isValidEmail(email)) {
+              this.showToast(this.groupText('forgot', 'invalid_email'));
+              return false;
+            }
+            void this.handlerForgot({ email });
+            return true;
+          },
+        },
+        { text: this.groupText('forgot', 'no'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  async handlerForgot(data: { email?: unknown }): Promise<void> {
+    await this.core.showLoading();
+    try {
+      const reply = await firstValueFrom(
+        this.core.request<unknown>('m_users/password', {
+          method: 'POST',
+          body: { email: normalizeRegisterText(data.email) },
+        }),
+      );
+      this.showToast(this.groupText('forgot', isTrueReply(reply) ? 'success' : 'mail'), true);
+    } catch (error) {
+      this.showToast(this.groupText('forgot', errorCode(error) === 'user_not_exists' ? 'email_not_found' : 'error'));
+    } finally {
+      this.core.hideLoading();
+    }
+  }
+
+  /** The link inside the consent row opens the notice without ticking the box. */
+  openDataProcessingInfo(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.showDataProcessingInfo = true;
+    this.dataProcessing.ensureLoaded();
+  }
+
   toggleConsent(name: ConsentName): void {
     this.setConsent(name, !this.value(name));
   }
@@ -286,6 +479,12 @@ export class LoginPage {
   showToast(text: string, long = false): void {
     if (!text) return;
     void this.toastPort.show(text, long ? 'long' : 'short', 'center').catch(() => undefined);
+  }
+
+  /** A text of another group of `login` (`register`, `forgot`), else the fallback. */
+  groupText(group: 'register' | 'forgot', key: string, fallback = ''): string {
+    const value = this.trans[group]?.[key];
+    return typeof value === 'string' && value !== '' ? value : fallback;
   }
 
   /** A text of the `login.login` group, else the fallback. */
