@@ -4,6 +4,7 @@ import { registerAlerts } from './alerts.js';
 import { registerBudget } from './budget.js';
 import { registerCategories } from './categories.js';
 import { registerCinema } from './cinema.js';
+import { registerComments } from './comments.js';
 import { registerConfig } from './config.js';
 import { registerContactForms } from './contact-forms.js';
 import { registerContactAdmin } from './contact-admin.js';
@@ -39,6 +40,7 @@ export function siteRoutes(): Router {
   registerCinema(router);
   registerResidentCard(router);
   registerBudget(router);
+  registerComments(router);
   registerContactForms(router);
   registerPasswordReset(router);
   registerRegistration(router);

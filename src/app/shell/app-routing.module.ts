@@ -185,6 +185,10 @@ export const routes: Routes = [
         (m) => m.KontaktAdministratoraPageModule,
       ),
   },
+  {
+    path: 'comment/:post_id',
+    loadChildren: () => import('../reader/comment/comment.module').then((m) => m.CommentPageModule),
+  },
   { path: '**', redirectTo: 'glownanew2', pathMatch: 'full' },
 ];
 
