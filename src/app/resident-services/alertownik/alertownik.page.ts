@@ -17,7 +17,7 @@ import { deploymentSetting } from '../../core/platform/script-loader';
 import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { LoginRecord } from '../../core/session/login-record';
-import { AlertLogin } from './alert-login';
+import { LoginRefreshService } from '../../core/session/login-refresh.service';
 import { AlertPhotos, PHOTO_TEXT } from './alert-photos';
 import { AlertPlace } from './alert-place';
 import {
@@ -58,7 +58,7 @@ export class AlertownikPage {
   private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
   private readonly recaptcha = inject(RECAPTCHA);
-  private readonly session = inject(AlertLogin);
+  private readonly session = inject(LoginRefreshService);
   protected readonly account = inject(AccountNavigationService);
 
   readonly maxPhotos = maxPhotos;

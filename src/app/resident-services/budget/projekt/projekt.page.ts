@@ -24,7 +24,7 @@ import { TOAST } from '../../../core/platform/toast.port';
 import { LoginRecord } from '../../../core/session/login-record';
 import { DetailLoader } from '../../../reader/detail/detail-loader';
 import { PostSummary } from '../../../reader/post';
-import { AlertLogin } from '../../alertownik/alert-login';
+import { LoginRefreshService } from '../../../core/session/login-refresh.service';
 import { BudgetService } from '../budget.service';
 import {
   VOTE_PHONE_LENGTH,
@@ -63,7 +63,7 @@ export class ProjektPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly core = inject(CoreService);
   private readonly budget = inject(BudgetService);
-  private readonly accounts = inject(AlertLogin);
+  private readonly accounts = inject(LoginRefreshService);
   private readonly events = inject(EventBusService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(TOAST);

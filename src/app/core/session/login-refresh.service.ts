@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { CoreService } from '../../core/http/core.service';
-import { RequestError } from '../../core/http/request-error';
-import { CurrentUser, LoginRecord } from '../../core/session/login-record';
-import { SessionService } from '../../core/session/session.service';
+import { CoreService } from '../http/core.service';
+import { RequestError } from '../http/request-error';
+import { CurrentUser, LoginRecord } from './login-record';
+import { SessionService } from './session.service';
 
-/** The report screen's view of the login: the stored record, and its refresh from the site. */
+/** The screens' view of the login: the stored record, and its refresh from the site. */
 @Injectable({ providedIn: 'root' })
-export class AlertLogin {
+export class LoginRefreshService {
   private readonly core = inject(CoreService);
   private readonly session = inject(SessionService);
 
