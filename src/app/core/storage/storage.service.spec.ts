@@ -27,6 +27,24 @@ describe('StorageService', () => {
     expect(await storage.keysStartingWith('bookmark_')).toEqual([]);
   });
 
+  it('reads the entries with a prefix together, paired key to value, and none when the store cannot be read', async () => {
+    for (const [key, value] of [
+      ['bookmark_10', { id: 10 }],
+      ['_cache_ab', { data: [] }],
+      ['bookmark_9', { id: 9 }],
+      ['bookmarkless', 'x'],
+    ] as const) {
+      await storage.set(key, value);
+    }
+    expect(await storage.entriesStartingWith('bookmark_')).toEqual([
+      ['bookmark_10', { id: 10 }],
+      ['bookmark_9', { id: 9 }],
+    ]);
+    expect(await storage.entriesStartingWith('nothing')).toEqual([]);
+    store.failReads = true;
+    expect(await storage.entriesStartingWith('bookmark_')).toEqual([]);
+  });
+
   it('a store that cannot be read answers as if nothing were stored', async () => {
     store.data.set('a', 1);
     store.failReads = true;

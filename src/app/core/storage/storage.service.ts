@@ -82,6 +82,26 @@ export class StorageService {
   }
 
   /**
+   * The keys that begin with `prefix` with their values, in key order. On IndexedDB they are read
+   * in one read-only transaction by a key range, one round trip however many there are; elsewhere
+   * key by key. A value that cannot be read answers null, as `get` does.
+   */
+  async entriesStartingWith(prefix: string): Promise<[string, unknown][]> {
+    try {
+      const storage = await this.db();
+      const name = this.config?.name;
+      if (storage.driver === 'asyncStorage' && name && typeof indexedDB !== 'undefined') {
+        return await entriesInRange(name, this.config?.storeName ?? '_ionickv', prefix);
+      }
+    } catch {
+      // The quick way is closed: the ordinary one below answers.
+    }
+    const keys = await this.keysStartingWith(prefix);
+    const values = await Promise.all(keys.map((key) => this.get(key)));
+    return keys.map((key, i) => [key, values[i]]);
+  }
+
+  /**
    * Read-modify-write of one key, one at a time per key, so that two quick
    * changes cannot overwrite each other. `change` returns the new value, or
    * undefined to remove the key. Answers the new value; rejects only when
@@ -117,6 +137,32 @@ export class StorageService {
 
 /** The keys of one object store that begin with `prefix`, in key order, through a read-only connection of our own. */
 function keysInRange(database: string, store: string, prefix: string): Promise<string[]> {
+  return inRange(database, store, prefix, (objects, range) => {
+    const request = objects.getAllKeys(range);
+    return () => request.result.map(String);
+  });
+}
+
+/** The keys that begin with `prefix` and their values, in key order, from one read-only transaction. */
+function entriesInRange(database: string, store: string, prefix: string): Promise<[string, unknown][]> {
+  return inRange(database, store, prefix, (objects, range) => {
+    // Both in key order over the same range and transaction, so they pair up one to one.
+    const keys = objects.getAllKeys(range);
+    const values = objects.getAll(range);
+    return () => keys.result.map((key, i): [string, unknown] => [String(key), values.result[i] ?? null]);
+  });
+}
+
+/**
+ * Runs `read` over the keys that begin with `prefix` in one read-only transaction on a connection
+ * of our own, and answers what its result gives once the transaction has completed.
+ */
+function inRange<T>(
+  database: string,
+  store: string,
+  prefix: string,
+  read: (objects: IDBObjectStore, range: IDBKeyRange) => () => T,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(database);
     // Never create or upgrade the store's database here: that is the store's own work.
@@ -125,15 +171,15 @@ function keysInRange(database: string, store: string, prefix: string): Promise<s
     open.onsuccess = () => {
       const db = open.result;
       try {
-        const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
-        const request = db.transaction(store, 'readonly').objectStore(store).getAllKeys(range);
-        request.onsuccess = () => {
+        const tx = db.transaction(store, 'readonly');
+        const result = read(tx.objectStore(store), IDBKeyRange.bound(prefix, prefix + '\uffff'));
+        tx.oncomplete = () => {
           db.close();
-          resolve(request.result.map(String));
+          resolve(result());
         };
-        request.onerror = () => {
+        tx.onerror = tx.onabort = () => {
           db.close();
-          reject(request.error);
+          reject(tx.error);
         };
       } catch (error) {
         db.close();

@@ -10,15 +10,14 @@ export class BookmarkStore {
   private readonly core = inject(CoreService);
 
   /**
-   * The rows in the store's key order. Only the bookmark keys' values are read: the
+   * The rows in the store's key order. Only the bookmark entries are read, together: the
    * response cache beside them can hold thousands of replies.
    */
   async list(): Promise<BookmarkRow[]> {
-    const keys = await this.storage.keysStartingWith('bookmark');
-    const values = await Promise.all(keys.map((key) => this.storage.get<unknown>(key)));
+    const entries = await this.storage.entriesStartingWith('bookmark');
     const hostOf = (url: unknown) => this.core.getHostname(url);
-    return keys
-      .map((key, i) => bookmarkRow(key, values[i], this.core.hostname, hostOf))
+    return entries
+      .map(([key, value]) => bookmarkRow(key, value, this.core.hostname, hostOf))
       .filter((row): row is BookmarkRow => row !== null);
   }
 
