@@ -4,7 +4,7 @@ import { DemoSite, readStore, writeStore } from './fixtures';
 import { expect, test } from './native';
 import { launchOnce } from './reader-support';
 
-const rows = (page: Page) => page.locator('app-bookmarks ion-item-sliding');
+const rows = (page: Page) => page.locator('app-bookmarks .km-bookmark');
 const filter = (page: Page) => page.locator('app-bookmarks ion-searchbar input');
 
 function bookmark(site: DemoSite | string, id: number, title: string, modified = '2025-06-01T10:00:00') {
@@ -54,7 +54,7 @@ test.describe('bookmarks', () => {
     await seed(page, site);
     await page.goto('/bookmarks');
     await expect(rows(page)).toHaveCount(2);
-    const item = rows(page).first().locator('ion-item');
+    const item = rows(page).first().locator('.km-bookmark-front');
     const box = (await item.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
@@ -76,12 +76,29 @@ test.describe('bookmarks', () => {
     await expect(page.locator('app-bookmarks app-no-data')).toContainText('Dodaj zakładki, aby czytać offline!');
   });
 
+  test('the delete button is reached by keyboard, shows when focused and deletes its row', async ({ page, site }) => {
+    await seed(page, site);
+    await page.goto('/bookmarks');
+    await expect(rows(page)).toHaveCount(2);
+    const first = rows(page).first();
+    await first.locator('.km-bookmark-front').focus();
+    await page.keyboard.press('Tab');
+    const remove = first.getByRole('button', { name: 'Usuń' });
+    await expect(remove).toBeFocused();
+    await expect(remove).toHaveAccessibleDescription('Zamek – zwiedzanie nocą');
+    // Shown, not left under the row: a pointer at its middle reaches it.
+    await remove.click({ trial: true, timeout: 2_000 });
+    await page.keyboard.press('Enter');
+    await expect(rows(page)).toHaveCount(1);
+    await expect.poll(() => readStore(page, 'bookmark_101')).toBeUndefined();
+  });
+
   test('a row opens its post without the network', async ({ page, site, context }) => {
     await seed(page, site);
     await page.goto('/bookmarks');
     await expect(rows(page)).toHaveCount(2);
     await context.setOffline(true);
-    await rows(page).filter({ hasText: 'Rynek' }).locator('ion-item').click();
+    await rows(page).filter({ hasText: 'Rynek' }).locator('.km-bookmark-front').click();
     await expect(page).toHaveURL(/\/detail\/102$/);
     await expect(page.locator('app-detail')).toContainText('Treść wpisu 102 zapisana na telefonie.');
     await context.setOffline(false);

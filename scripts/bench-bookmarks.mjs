@@ -68,7 +68,7 @@ const open = (count) =>
     const check = () => {
       const page = document.querySelector('app-bookmarks');
       if (page && created === undefined) created = performance.now();
-      const rows = page?.querySelectorAll('ion-item-sliding') ?? [];
+      const rows = page?.querySelectorAll('.km-bookmark') ?? [];
       const last = rows[rows.length - 1];
       if (
         screenful === undefined &&

@@ -1,4 +1,4 @@
-import { asUtc, bookmarkRow, filterBookmarks } from './bookmark-rows';
+import { asUtc, bookmarkRow, filterBookmarks, plainTitles } from './bookmark-rows';
 
 const hostOf = (url: unknown) => {
   try {
@@ -72,5 +72,29 @@ describe('filterBookmarks', () => {
     ['las', []],
   ])('"%s" keeps %j', (keyword, titles) => {
     expect(filterBookmarks(rows, keyword).map((r) => r.title)).toEqual(titles);
+  });
+});
+
+describe('plainTitles', () => {
+  it('reads titles without markup as their text, references decoded, and leaves those with markup to the sanitiser', () => {
+    expect(
+      plainTitles([
+        'Zamek &#8211; nocą',
+        'Kawa &amp; ciastko &lt;b&gt;',
+        '<em>Rynek</em>',
+        'AT&T &nbsp;teraz',
+        '',
+        '<img src=x onerror=alert(1)>',
+      ]),
+    ).toEqual(['Zamek – nocą', 'Kawa & ciastko <b>', undefined, 'AT&T \u00a0teraz', '', undefined]);
+  });
+
+  it('keeps each title to itself, whatever the one before it holds', () => {
+    expect(plainTitles(['<p>jeden', 'dwa', '</p><p>trzy', 'cztery &amp'])).toEqual([
+      undefined,
+      'dwa',
+      undefined,
+      'cztery &',
+    ]);
   });
 });

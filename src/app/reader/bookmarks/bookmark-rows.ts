@@ -8,6 +8,8 @@ export interface BookmarkRow {
   id: number;
   /** HTML, entities included. */
   title: string;
+  /** The title as plain text, when it holds no markup; without it the title is shown as sanitised HTML. */
+  text?: string;
   /** `modified_gmt`, marked as UTC for the time display. */
   date: string;
   image?: string | null;
@@ -49,4 +51,18 @@ export function bookmarkRow(
 export function filterBookmarks(rows: Iterable<BookmarkRow>, keyword: string | null | undefined): BookmarkRow[] {
   const wanted = (keyword ?? '').toLowerCase();
   return [...rows].filter((row) => row.title.toLowerCase().includes(wanted));
+}
+
+/**
+ * The text of each title that holds no markup, only text and character references, read in one
+ * parse for all of them; undefined for a title with markup, which goes through the HTML sanitiser.
+ * Sanitising parses a whole document per title, dear with fifty rows on a slow phone.
+ */
+export function plainTitles(titles: readonly string[]): (string | undefined)[] {
+  const plain = titles.map((title) => !title.includes('<'));
+  const template = document.createElement('template');
+  // Without a "<", a title cannot open or close an element: each stays the text of its own paragraph.
+  template.innerHTML = titles.map((title, i) => (plain[i] ? `<p>${title}</p>` : '<p></p>')).join('');
+  const paragraphs = template.content.children;
+  return titles.map((_, i) => (plain[i] ? (paragraphs[i]?.textContent ?? '') : undefined));
 }

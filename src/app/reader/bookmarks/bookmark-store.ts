@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CoreService } from '../../core/http/core.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { BookmarkRow, bookmarkRow } from './bookmark-rows';
+import { BookmarkRow, bookmarkRow, plainTitles } from './bookmark-rows';
 
 /** The stored bookmarks of the site the app is set up for. */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +16,11 @@ export class BookmarkStore {
   async list(): Promise<BookmarkRow[]> {
     const entries = await this.storage.entriesStartingWith('bookmark');
     const hostOf = (url: unknown) => this.core.getHostname(url);
-    return entries
+    const rows = entries
       .map(([key, value]) => bookmarkRow(key, value, this.core.hostname, hostOf))
       .filter((row): row is BookmarkRow => row !== null);
+    const texts = plainTitles(rows.map((row) => row.title));
+    return rows.map((row, i) => (texts[i] === undefined ? row : { ...row, text: texts[i] }));
   }
 
   /** True once the store has let the bookmark go. */

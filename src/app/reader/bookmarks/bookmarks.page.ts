@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { BookmarkRow, filterBookmarks } from './bookmark-rows';
 import { BookmarkStore } from './bookmark-store';
+import { SwipeRevealDirective } from './swipe-reveal.directive';
 
 /** Rows drawn at once: a screenful and some; the rest follow a frame later, so the first ones show sooner. */
 const FIRST_ROWS = 12;
-
-interface Closable {
-  close(): Promise<unknown>;
-}
 
 /** The posts kept on the phone, with a filter by title; they open without the network. */
 @Component({
@@ -25,6 +22,7 @@ export class BookmarksPage implements OnInit {
   private readonly alerts = inject(AlertsService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly swipe = viewChild(SwipeRevealDirective);
 
   /** Every bookmark of this site, by storage key, in the store's key order. */
   private readonly rawPosts = new Map<string, BookmarkRow>();
@@ -60,9 +58,9 @@ export class BookmarksPage implements OnInit {
     void this.router.navigate(['/detail', row.id]);
   }
 
-  async delete(row: BookmarkRow, item?: Closable): Promise<void> {
+  async delete(row: BookmarkRow): Promise<void> {
     const removed = await this.store.remove(row.bookmark);
-    void item?.close();
+    this.swipe()?.close();
     if (!removed) return;
     this.rawPosts.delete(row.bookmark);
     this.onSearch();
