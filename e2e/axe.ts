@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect } from './fixtures';
-
-export type Theme = 'detail-light' | 'detail-dark';
+import { THEMES, Theme, setTheme } from './screens';
 
 export interface AxeCheckOptions {
   /** Only this part of the page (a CSS selector), e.g. an open modal. */
@@ -11,8 +10,6 @@ export interface AxeCheckOptions {
   themes?: Theme[];
 }
 
-const THEMES: Theme[] = ['detail-light', 'detail-dark'];
-
 /** Waits until no finite animation is still running, so colours are measured as they end up. */
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -20,15 +17,6 @@ async function settle(page: Page): Promise<void> {
       .getAnimations()
       .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
-}
-
-async function setTheme(page: Page, theme: Theme): Promise<void> {
-  await page.evaluate((name) => {
-    const root = document.documentElement;
-    root.classList.remove('detail-light', 'detail-dark');
-    root.classList.add(name);
-  }, theme);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /**

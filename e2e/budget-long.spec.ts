@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { launchOnce } from './reader-support';
+import { launchOnce, scrollBy, topRow } from './reader-support';
 
 const PROJECTS = 500;
 // Wide pictures of 2:1 in two columns: blocks of fractional heights, as on a real phone.
@@ -15,50 +15,6 @@ const list = Array.from({ length: PROJECTS }, (_, i) => ({
 }));
 
 const screen = (page: Page) => page.locator('app-projekty-bom');
-
-/** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and waits until the list is at rest. */
-async function scrollBy(page: Page, by: number, frames: number): Promise<void> {
-  await screen(page)
-    .locator('ion-content')
-    .evaluate(
-      async (content, [step, count]) => {
-        const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        for (let i = 0; i < count; i++) {
-          area.scrollTop += step;
-          await new Promise(requestAnimationFrame);
-        }
-        const state = () => {
-          const drawn = content.querySelectorAll('li.km-post');
-          const first = drawn[0];
-          return [
-            area.scrollTop,
-            drawn.length,
-            first?.getAttribute('aria-posinset'),
-            first?.getBoundingClientRect().top,
-          ].join();
-        };
-        for (let last = state(), same = 0; same < 3;) {
-          await new Promise(requestAnimationFrame);
-          const now = state();
-          same = now === last ? same + 1 : 0;
-          last = now;
-        }
-      },
-      [by, frames] as const,
-    );
-}
-
-/** The first row showing at the top of the screen: its place in the list and where it stands. */
-function topRow(page: Page) {
-  return screen(page)
-    .locator('ion-content')
-    .evaluate(async (content) => {
-      const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      const top = area.getBoundingClientRect().top;
-      const row = [...content.querySelectorAll('li.km-post')].find((li) => li.getBoundingClientRect().bottom > top)!;
-      return { place: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top };
-    });
-}
 
 test.describe('a long list of projects', () => {
   test.beforeEach(async ({ page, site }) => {
@@ -90,8 +46,8 @@ test.describe('a long list of projects', () => {
     test(`back from a project after ${by * frames} px, the row at the top stands exactly where it stood`, async ({
       page,
     }) => {
-      await scrollBy(page, by, frames);
-      const before = await topRow(page);
+      await scrollBy(page, 'app-projekty-bom', by, frames);
+      const before = await topRow(page, 'app-projekty-bom');
       expect(before.place).toBeGreaterThan(20);
       await screen(page)
         .locator(`li.km-post[aria-posinset="${before.place + 2}"] a`)
@@ -100,6 +56,6 @@ test.describe('a long list of projects', () => {
       await expect(page.locator('app-projekt h1')).toHaveText('Projekt nr 102');
       await page.goBack();
       await expect(page).toHaveURL(/\/projekty-bom$/);
-      await expect.poll(() => topRow(page)).toEqual(before);
+      await expect.poll(() => topRow(page, 'app-projekty-bom')).toEqual(before);
     });
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { DemoSite, expect, readStore, test, writeStore } from './fixtures';
 import { launchOnce } from './reader-support';
+import { shootThemes } from './screens';
 
 const JAN = { token: 'demo-token-jan', id: 7, user_email: 'jan.kowalski@example.pl', logged_at: Date.now() };
 const MAREK = { token: 'demo-token-marek', id: 20, user_email: 'marek.lis@example.pl', logged_at: Date.now() };
@@ -24,18 +25,6 @@ async function open(page: Page, site: DemoSite, login?: Record<string, unknown>,
   await expect(project(page).locator('h1')).toBeVisible();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
-}
-
 async function votes(site: DemoSite) {
   return (await site.record()).filter((r) => r.method === 'POST' && r.path.endsWith(VOTE));
 }
@@ -52,7 +41,7 @@ test.describe('budget project', () => {
     await expect(project(page).locator('.km-detail-date')).toHaveCount(0);
     expect(await site.hits('users/me')).toBe(0);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'project-visitor');
+    await shootThemes(page, 'project-visitor');
   });
 
   test('logged in while voting is open: the form shows five values and "Zapisz" sends the vote once', async ({
@@ -74,7 +63,7 @@ test.describe('budget project', () => {
       ['600100200', true],
     ]);
     await expectNoSeriousViolations(page, { include: 'ion-modal.km-projekt-modal' });
-    await shoot(page, 'project-vote');
+    await shootThemes(page, 'project-vote');
 
     const save = modal(page).getByRole('button', { name: 'Zapisz' });
     await save.click();

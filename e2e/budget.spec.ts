@@ -4,6 +4,7 @@ import { DemoSite, expect, test } from './fixtures';
 import { installBrowserPort, openedWindows } from './native';
 import { launchOnce, pullToRefresh, scrollToEnd } from './reader-support';
 import { startScreen } from './shell-support';
+import { shootThemes } from './screens';
 
 const hub = (page: Page) => page.locator('app-budzet-obywatelski');
 const documentsScreen = (page: Page) => page.locator('app-budzet-obywatelski-informacje');
@@ -11,18 +12,6 @@ const listScreen = (page: Page) => page.locator('app-projekty-bom');
 const documentRows = (page: Page) => documentsScreen(page).locator('button.km-budget-document');
 const cards = (page: Page) => listScreen(page).locator('li.km-post');
 const DOCUMENTS = 'revivaduvuzuz-bo-documents/v1/documents';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
-}
 
 async function openDocuments(page: Page, site: DemoSite, switches?: Record<string, unknown>): Promise<void> {
   await installBrowserPort(page);
@@ -48,7 +37,7 @@ test.describe('citizen budget hub', () => {
     await expect(hub(page).getByRole('heading', { name: 'Wybierz sekcję' })).toBeVisible();
     await expect(hub(page).locator('.km-budget-tile-title')).toHaveText(['Informacje', 'Projekty', 'Wyniki']);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'hub');
+    await shootThemes(page, 'hub');
 
     await hub(page)
       .getByRole('button', { name: /Projekty/ })
@@ -66,7 +55,7 @@ test.describe('citizen budget hub', () => {
     expect(third).toBeGreaterThan(first);
     await expect(listScreen(page).locator('.km-post-date')).toHaveCount(0);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'projects');
+    await shootThemes(page, 'projects');
 
     await cards(page).filter({ hasText: 'Zielone podwórko przy ul. Ogrodowej' }).locator('a').click();
     await expect(page).toHaveURL(/\/projekt\/2501$/);
@@ -98,7 +87,7 @@ test.describe('citizen budget documents', () => {
     // A document without a file name or a date shows its title alone.
     await expect(documentRows(page).nth(2).locator('.km-budget-tile-description')).toHaveCount(0);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'documents');
+    await shootThemes(page, 'documents');
 
     await documentRows(page).first().click();
     await expect
@@ -113,7 +102,7 @@ test.describe('citizen budget documents', () => {
     await openDocuments(page, site);
     await expect(documentsScreen(page).getByText('Brak dokumentów do wyświetlenia.')).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'documents-empty');
+    await shootThemes(page, 'documents-empty');
   });
 
   test('a failing route shows the error state and its toast; the retry brings the list', async ({ page, site }) => {
@@ -121,7 +110,7 @@ test.describe('citizen budget documents', () => {
     await expect(documentsScreen(page).getByText('Nie udało się załadować dokumentów.')).toBeVisible();
     await expect(page.locator('ion-toast', { hasText: 'Nie udało się pobrać dokumentów.' })).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'documents-error');
+    await shootThemes(page, 'documents-error');
     await site.switches({ fail: null });
     await documentsScreen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
     await expect(documentRows(page)).toHaveCount(3);

@@ -1,8 +1,9 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { DemoSite } from './fixtures';
 import { expect, test } from './native';
 import { launchOnce } from './reader-support';
+import { shootThemes } from './screens';
 
 const screen = (page: Page) => page.locator('app-kino');
 const chips = (page: Page) => screen(page).locator('button.km-kino-chip');
@@ -19,16 +20,6 @@ async function open(page: Page, site: DemoSite): Promise<void> {
   await launchOnce(page, site);
   await site.switches({ today: DAY });
   await page.goto('/kino');
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
-  }
 }
 
 const expectedChips = () => ['Dziś', 'Jutro', 'środa', 'czwartek', 'piątek', 'sobota', 'niedziela'];
@@ -60,7 +51,7 @@ test.describe('the cinema', () => {
     expect('day' in call.query).toBe(false);
   });
 
-  test('opens one showing at a time', async ({ page, site }, info) => {
+  test('opens one showing at a time', async ({ page, site }) => {
     await open(page, site);
     await show(page, 'Kapitan Kalmir').click();
     await expect(details(page)).toHaveText('Kapitan Kalmir szuka skarbu w lochach zamku.');
@@ -69,7 +60,7 @@ test.describe('the cinema', () => {
     await expect(details(page)).toHaveCount(1);
     await expect(details(page)).toHaveText('Jedno lato w Kalmirowie.');
     await expectNoSeriousViolations(page);
-    await shot(page, info, 'cinema-open');
+    await shootThemes(page, 'cinema-open');
     await show(page, 'Lato nad Wisną').click();
     await expect(details(page)).toHaveCount(0);
   });

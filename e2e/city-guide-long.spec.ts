@@ -1,7 +1,6 @@
-import { Page } from '@playwright/test';
 import { rows } from './city-guide-support';
 import { expect, test } from './fixtures';
-import { launchOnce } from './reader-support';
+import { launchOnce, scrollBy, topRow } from './reader-support';
 
 /** The two-column layouts, long enough to be drawn in part. */
 const LONG: [string, string, string][] = [
@@ -19,31 +18,6 @@ const list = (format: string) =>
     comment: i % 4,
     image: false,
   }));
-
-/** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and lets the list settle. */
-async function scrollBy(page: Page, screen: string, by: number, frames: number) {
-  await page.locator(`${screen} ion-content`).evaluate(
-    async (content, [step, count]) => {
-      const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      for (let i = 0; i < count; i++) {
-        area.scrollTop += step;
-        await new Promise(requestAnimationFrame);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    },
-    [by, frames] as const,
-  );
-}
-
-/** The first row showing at the top of the screen: its place in the list and where it stands. */
-function topRow(page: Page, screen: string) {
-  return page.locator(`${screen} ion-content`).evaluate(async (content) => {
-    const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    const top = area.getBoundingClientRect().top;
-    const row = [...content.querySelectorAll('li.km-post')].find((li) => li.getBoundingClientRect().bottom > top)!;
-    return { place: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top };
-  });
-}
 
 for (const [path, screen, format] of LONG) {
   for (const [step, frames] of [

@@ -4,6 +4,7 @@ import { DemoSite, RecordedRequest, expect, test } from './fixtures';
 import { InAppBrowserFake } from './in-app-browser';
 import { Native, openedWindows } from './native';
 import { launchOnce } from './reader-support';
+import { shootThemes } from './screens';
 
 const CAPTCHA_FORM = '#wpcf7-f1201-p9-o1';
 const PLAIN_FORM = '#wpcf7-f1202-p9-o2';
@@ -35,17 +36,6 @@ async function fillLetter(page: Page): Promise<void> {
   await letter.locator('input[name="consent"]').check();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
-}
-
 test.describe('the site’s forms', () => {
   test('an empty letter gets the site’s tips under its fields, its message, and the first tip in view', async ({
     page,
@@ -67,7 +57,7 @@ test.describe('the site’s forms', () => {
     ]);
     expect((await feedbacks(site))[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'contact-tips');
+    await shootThemes(page, 'contact-tips');
   });
 
   test('a filled form without a captcha is sent and emptied; one without `_wpcf7` is not sent', async ({
@@ -102,7 +92,7 @@ test.describe('the site’s forms', () => {
       form(page, CAPTCHA_FORM).locator('[data-name="wpcf7-noncheat-recaptcha"] .wpcf7-not-valid-tip'),
     ).toHaveText('Captcha jest nieprawidłowa lub wygasła');
     await expect(form(page, CAPTCHA_FORM).locator('open-captcha')).toBeInViewport();
-    await shoot(page, 'contact-spam');
+    await shootThemes(page, 'contact-spam');
   });
 
   test('a site that fails or does not answer: the connection text, the tips kept', async ({ page, site }) => {

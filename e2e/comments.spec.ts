@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { DemoSite, expect, test, writeStore } from './fixtures';
 import { launchOnce, scrollToEnd } from './reader-support';
+import { shootThemes } from './screens';
 
 const JAN = {
   token: 'demo-token-jan',
@@ -40,17 +41,6 @@ async function fillGuest(page: Page, name: string, email: string, text: string):
   await field(page, 'Imię').fill(name);
   await field(page, 'E-mail').fill(email);
   await field(page, 'Treść').fill(text);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
 }
 
 test.describe('comments', () => {
@@ -188,7 +178,7 @@ test.describe('comments', () => {
     await expect(screen(page).getByRole('button', { name: 'Odpowiedz' })).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: 'Zobacz' })).toHaveCount(1);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'comments-closed');
+    await shootThemes(page, 'comments-closed');
   });
 
   test('ids that are no whole numbers ask and send nothing', async ({ page, site }) => {
@@ -202,10 +192,10 @@ test.describe('comments', () => {
     await expect(names(page)).toHaveCount(10);
     await expect(screen(page).locator('.km-comment-avatar').first()).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'comments-guest');
+    await shootThemes(page, 'comments-guest');
     await open(page, site, '/comment/104;status=open');
     await expect(screen(page).getByText('Bądź pierwszą osobą, która skomentuje!')).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'comments-empty');
+    await shootThemes(page, 'comments-empty');
   });
 });

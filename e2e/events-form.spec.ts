@@ -1,8 +1,9 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 // In the browser build the toast port shows the control kit's toast, which a test can see.
 import { DemoSite, expect, holdReplies, test, writeStore } from './fixtures';
 import { launchOnce } from './reader-support';
+import { shootThemes } from './screens';
 
 const form = (page: Page) => page.locator('app-dodaj-wydarzenie');
 const field = (page: Page, name: string) => form(page).locator(`.km-propose-${name} :is(input, textarea)`);
@@ -26,29 +27,19 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
 }
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
-  }
-}
-
 const FILLED = { 'title-field': ' ', datetime: '2030-06-01T18:30', location: 'Rynek', organizer: 'Dom Kultury' };
 
 test.describe('the event proposal', () => {
-  test('asks a logged-out user to log in or register', async ({ page, site }, info) => {
+  test('asks a logged-out user to log in or register', async ({ page, site }) => {
     await open(page, site);
     await expect(form(page).locator('.km-propose-title')).toHaveText('Wymagane logowanie');
     await expectNoSeriousViolations(page);
-    await shot(page, info, 'proposal-login');
+    await shootThemes(page, 'proposal-login');
     await form(page).locator('ion-button', { hasText: 'Załóż konto' }).click();
     await expect(page).toHaveURL(/\/(register|glownanew2)$/);
   });
 
-  test('shows the four missing fields when only a description is given', async ({ page, site }, info) => {
+  test('shows the four missing fields when only a description is given', async ({ page, site }) => {
     await open(page, site, { id: 7, token: 'demo-token-jan' });
     await fill(page, { description: 'Tylko opis' });
     await field(page, 'title-field').press('Enter');
@@ -60,7 +51,7 @@ test.describe('the event proposal', () => {
     ]);
     expect(await proposals(site)).toEqual([]);
     await expectNoSeriousViolations(page);
-    await shot(page, info, 'proposal-errors');
+    await shootThemes(page, 'proposal-errors');
     await fill(page, FILLED);
     await expect(errors(page)).toHaveCount(0);
     await expectNoSeriousViolations(page);

@@ -1,9 +1,10 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
 import { DemoSite, readStore, writeStore } from './fixtures';
 import { expect, installBrowserPort, openedWindows, test } from './native';
 import { launchOnce, pullToRefresh } from './reader-support';
+import { shootThemes } from './screens';
 
 const list = (page: Page) => page.locator('app-wydarzenia');
 const rows = (page: Page) => list(page).locator('button.km-events-row');
@@ -13,16 +14,6 @@ const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet
 
 async function eventCalls(site: DemoSite) {
   return (await site.record()).filter((r) => r.path.includes('/revivaduvuzuz-events/v1/events'));
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
-  }
 }
 
 async function openList(page: Page, site: DemoSite): Promise<void> {
@@ -49,7 +40,7 @@ test.describe('the events list', () => {
     await native.install();
   });
 
-  test('shows decoded titles, dates, plain excerpts and the fallback picture', async ({ page, site }, info) => {
+  test('shows decoded titles, dates, plain excerpts and the fallback picture', async ({ page, site }) => {
     await openList(page, site);
     await expect(row(page, 'Koncert „Muzyka na Zamku” – kwartet')).toBeVisible();
     await expect(row(page, 'Warsztaty garncarskie dla dzieci & rodziców')).toBeVisible();
@@ -72,7 +63,7 @@ test.describe('the events list', () => {
     const [call] = await eventCalls(site);
     expect(call.query['upcoming']).toBe('true');
     await expectNoSeriousViolations(page);
-    await shot(page, info, 'events-list');
+    await shootThemes(page, 'events-list');
   });
 
   test('opens an event by its ID and leaves a row without any id alone', async ({ page, site }) => {
@@ -146,14 +137,14 @@ test.describe('an event', () => {
     expect(await eventCalls(site)).toEqual([]);
   });
 
-  test('shows its body and hands the calendar link over exactly as built', async ({ page, site }, info) => {
+  test('shows its body and hands the calendar link over exactly as built', async ({ page, site }) => {
     await openDetail(page, site, 1, 'Dni Kalmirowa 2025');
     await expect(detail(page).locator('.km-event-location')).toHaveText('Rynek w Kalmirowie');
     await expect(detail(page).locator('app-html-content')).toContainText('Zapraszamy na Dni Kalmirowa');
     await detail(page).locator('ion-button.km-event-calendar').click();
     await expect(sheetButton(page, 'Google Kalendarz')).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shot(page, info, 'event-sheet');
+    await shootThemes(page, 'event-sheet');
     await sheetButton(page, 'Google Kalendarz').click();
     await expect.poll(() => openedWindows(page)).toHaveLength(1);
     const [opened] = await openedWindows(page);

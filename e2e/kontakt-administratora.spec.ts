@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openApp } from './shell-support';
+import { shootThemes } from './screens';
 
 const SENT = 'Mail do administratora został wysłany. Odpowiemy najszybciej jak to możliwe.';
 const NOT_SENT = 'Nie udało się wysłać wiadomości. Spróbuj ponownie za chwilę.';
@@ -28,17 +29,6 @@ async function openContact(page: Page, stored: Record<string, unknown> = {}): Pr
 async function writeMessage(page: Page): Promise<void> {
   await field(page, 'Temat').fill('Godziny otwarcia');
   await field(page, 'Wiadomość').fill('Dzień dobry, do której czynny jest urząd?');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`), fullPage: true });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
 }
 
 test.describe('contact form', () => {
@@ -93,7 +83,7 @@ test.describe('contact form', () => {
     ]);
     await expect(sendButton(page)).toBeDisabled();
     await expectNoSeriousViolations(page);
-    await shot(page, 'contact-errors');
+    await shootThemes(page, 'contact-errors', { fullPage: true });
   });
 
   test('a failing site keeps everything', async ({ page, site }) => {
@@ -118,6 +108,6 @@ test.describe('contact form', () => {
     await expect(sendButton(page)).toBeEnabled();
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await expectNoSeriousViolations(page);
-    await shot(page, 'contact-filled');
+    await shootThemes(page, 'contact-filled', { fullPage: true });
   });
 });

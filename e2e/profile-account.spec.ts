@@ -11,10 +11,10 @@ import {
   openReady,
   requests,
   screen,
-  shoot,
   tapOutside,
   toasts,
 } from './profile-support';
+import { shootThemes } from './screens';
 
 const startScreen = (page: import('@playwright/test').Page) => page.locator('app-glownanew2');
 
@@ -32,7 +32,7 @@ test.describe('profile account', () => {
     await button(page, 'Zmień hasło').click();
     await expect(alert(page)).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'password-alert');
+    await shootThemes(page, 'password-alert');
     await tapOutside(page);
     await expect(alert(page)).toBeVisible();
 
@@ -100,7 +100,7 @@ test.describe('profile account', () => {
     await button(page, 'Usuń konto i zapomnij o mnie').click();
     await expect(alert(page)).toContainText('Czy na pewno chcesz usunąć konto? Ta operacja jest nieodwracalna.');
     await expectNoSeriousViolations(page);
-    await shoot(page, 'delete-alert');
+    await shootThemes(page, 'delete-alert');
     await alert(page).getByRole('button', { name: 'Usuń konto' }).click();
     await expect.poll(() => toasts(native)).toContain('Konto zostało usunięte');
     await expect(page).not.toHaveURL(/\/profile$/);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DemoSite, RecordedRequest, expect, test, writeStore } from './fixtures';
+import { DemoSite, RecordedRequest, expect, writeStore } from './fixtures';
 import { Native } from './native';
 import { launchOnce } from './reader-support';
 
@@ -89,16 +89,4 @@ export function dayLabel(offset: number): string {
     year: 'numeric',
     timeZone: 'Europe/Warsaw',
   });
-}
-
-/** Screenshots of what shows now, in both themes, back to the light one after. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
 }

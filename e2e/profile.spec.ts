@@ -19,9 +19,9 @@ import {
   requests,
   saveButton,
   screen,
-  shoot,
   toasts,
 } from './profile-support';
+import { shootThemes } from './screens';
 
 const locked = (page: import('@playwright/test').Page) => screen(page).locator('.km-profile-locked');
 const puts = (site: import('./fixtures').DemoSite) => requests(site, 'PUT', '/wp/v2/users/30');
@@ -65,14 +65,14 @@ test.describe('profile data', () => {
     await expect(screen(page).locator('.km-profile-payment')).toContainText(`Pamiętaj o płatności do ${dayLabel(2)}.`);
     await expect(saveButton(page)).toHaveCount(0);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'maria-top');
+    await shootThemes(page, 'maria-top');
 
     await pick(page, /Obszar/, 'Gmina');
     await expect(saveButton(page)).toBeEnabled();
     await expect(screen(page).locator('ion-footer')).toBeInViewport();
     await screen(page).locator('.km-profile-account').scrollIntoViewIfNeeded();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'maria-actions');
+    await shootThemes(page, 'maria-actions');
     const meBefore = (await requests(site, 'GET', '/wp/v2/users/me')).length;
     await saveButton(page).click();
     await expect.poll(() => toasts(native)).toContain('Zaktualizowano');
@@ -123,7 +123,7 @@ test.describe('profile data', () => {
     await expect(field('Adres zamieszkania')).toHaveValue('');
     await expectNoSeriousViolations(page);
     await field('Twoje imię').scrollIntoViewIfNeeded();
-    await shoot(page, 'anna-open');
+    await shootThemes(page, 'anna-open');
 
     await field('Twoje imię').fill('Anna Maria');
     await saveButton(page).click();

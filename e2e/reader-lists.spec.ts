@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import { expect, test, writeStore } from './fixtures';
-import { launchOnce, pullToRefresh, scrollToEnd } from './reader-support';
+import { launchOnce, pullToRefresh, scrollBy, scrollToEnd, topRow } from './reader-support';
 
 const rows = (page: import('@playwright/test').Page, screen: string) => page.locator(`${screen} li.km-post`);
 
@@ -84,47 +84,6 @@ test.describe('a long list', () => {
   }));
   const more = list.slice(0, 10).map((post, i) => ({ ...post, id: 30000 + i, title: `Nowe wideo nr ${i + 1}` }));
 
-  /** Scrolls by `by` pixels a frame for `frames` frames, as a finger would, and waits until the list is at rest. */
-  async function scrollBy(page: import('@playwright/test').Page, by: number, frames: number) {
-    await page.locator('app-videos ion-content').evaluate(
-      async (content, [step, count]) => {
-        const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        for (let i = 0; i < count; i++) {
-          area.scrollTop += step;
-          await new Promise(requestAnimationFrame);
-        }
-        // At rest: the same place and the same rows drawn, where they were, for three frames running.
-        const state = () => {
-          const drawn = content.querySelectorAll('li.km-post');
-          const first = drawn[0];
-          return [
-            area.scrollTop,
-            drawn.length,
-            first?.getAttribute('aria-posinset'),
-            first?.getBoundingClientRect().top,
-          ].join();
-        };
-        for (let last = state(), same = 0; same < 3;) {
-          await new Promise(requestAnimationFrame);
-          const now = state();
-          same = now === last ? same + 1 : 0;
-          last = now;
-        }
-      },
-      [by, frames] as const,
-    );
-  }
-
-  /** The first row showing at the top of the screen: its place in the list and where it stands. */
-  function topRow(page: import('@playwright/test').Page) {
-    return page.locator('app-videos ion-content').evaluate(async (content) => {
-      const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      const top = area.getBoundingClientRect().top;
-      const row = [...content.querySelectorAll('li.km-post')].find((li) => li.getBoundingClientRect().bottom > top)!;
-      return { place: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top };
-    });
-  }
-
   let releaseSecondPage: () => void;
 
   test.beforeEach(async ({ page, site }) => {
@@ -146,7 +105,7 @@ test.describe('a long list', () => {
     expect(await drawn.count()).toBeLessThan(30);
     releaseSecondPage();
 
-    await scrollBy(page, 400, 200);
+    await scrollBy(page, 'app-videos', 400, 200);
     const last = drawn.last();
     await expect(last).toHaveAttribute('aria-posinset', String(POSTS + 10));
     await expect(last).toContainText('Nowe wideo nr 10');
@@ -158,12 +117,12 @@ test.describe('a long list', () => {
   });
 
   test("keeps the reader's place while rows are swapped in above and below", async ({ page }) => {
-    await scrollBy(page, 60, 150);
-    const before = await topRow(page);
+    await scrollBy(page, 'app-videos', 60, 150);
+    const before = await topRow(page, 'app-videos');
     expect(before.place).toBeGreaterThan(20);
 
     // Back up by rows drawn again above the screen: everything moves by exactly the distance scrolled.
-    await scrollBy(page, -50, 30);
+    await scrollBy(page, 'app-videos', -50, 30);
     const after = await page.locator('app-videos ion-content').evaluate(async (content, place) => {
       const row = content.querySelector(`li.km-post[aria-posinset="${place}"]`);
       return row ? row.getBoundingClientRect().top : null;
@@ -173,29 +132,29 @@ test.describe('a long list', () => {
   });
 
   test('keeps the row at the top of the screen in place when the text grows', async ({ page }) => {
-    await scrollBy(page, 100, 60);
-    const before = await topRow(page);
+    await scrollBy(page, 'app-videos', 100, 60);
+    const before = await topRow(page, 'app-videos');
     await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
     await expect
       .poll(async () => {
-        const after = await topRow(page);
+        const after = await topRow(page, 'app-videos');
         return after.place === before.place && Math.abs(after.top - before.top) <= 1;
       })
       .toBe(true);
   });
 
   test('back from a post, the list shows the rows it showed before', async ({ page }) => {
-    await scrollBy(page, 100, 60);
-    const before = await topRow(page);
+    await scrollBy(page, 'app-videos', 100, 60);
+    const before = await topRow(page, 'app-videos');
     await page.locator(`app-videos li.km-post[aria-posinset="${before.place + 1}"] a`).click();
     await expect(page).toHaveURL(/\/detail\//);
     await page.goBack();
     await expect(page).toHaveURL(/\/videos$/);
-    await expect.poll(() => topRow(page)).toEqual(before);
+    await expect.poll(() => topRow(page, 'app-videos')).toEqual(before);
   });
 
   test('passes the accessibility check in the middle of the list, in both themes', async ({ page }) => {
-    await scrollBy(page, 500, 40);
+    await scrollBy(page, 'app-videos', 500, 40);
     await expect(rows(page, 'app-videos').first()).not.toHaveAttribute('aria-posinset', '1');
     await expectNoSeriousViolations(page);
   });
@@ -203,7 +162,7 @@ test.describe('a long list', () => {
   test('while the next page loads, its spinner is named and the screen passes the accessibility check', async ({
     page,
   }) => {
-    await scrollBy(page, 1000, 80);
+    await scrollBy(page, 'app-videos', 1000, 80);
     const spinner = page.locator('app-videos ion-infinite-scroll-content ion-spinner');
     await expect(spinner).toBeVisible();
     await expect(spinner).toHaveAttribute('aria-label', 'Wczytywanie');
@@ -213,13 +172,13 @@ test.describe('a long list', () => {
   });
 
   test('a new page at the end comes in below the screen, which stays where it was', async ({ page }) => {
-    await scrollBy(page, 1000, 80);
+    await scrollBy(page, 'app-videos', 1000, 80);
     await expect(page.locator('app-videos ion-infinite-scroll-content ion-spinner')).toBeVisible();
-    const before = await topRow(page);
+    const before = await topRow(page, 'app-videos');
     expect(before.place).toBeGreaterThan(POSTS - 10);
     releaseSecondPage();
     await expect(rows(page, 'app-videos').first()).toHaveAttribute('aria-setsize', String(POSTS + 10));
-    expect(await topRow(page)).toEqual(before);
+    expect(await topRow(page, 'app-videos')).toEqual(before);
   });
 
   test('keeps the focused row while the list scrolls away from it, and a tap far down opens its post', async ({
@@ -227,7 +186,7 @@ test.describe('a long list', () => {
   }) => {
     const link = rows(page, 'app-videos').nth(2).locator('a');
     await link.focus();
-    await scrollBy(page, 400, 40);
+    await scrollBy(page, 'app-videos', 400, 40);
     expect(await page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset'))).toBe('3');
 
     const row = page.locator('app-videos li.km-post[aria-posinset="60"]');

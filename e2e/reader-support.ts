@@ -41,3 +41,44 @@ export async function launchOnce(page: Page, site: DemoSite): Promise<void> {
   await writeStore(page, 'terms', true);
   await site.reset();
 }
+
+/** Scrolls the screen's list by `by` pixels a frame for `frames` frames, as a finger would, and waits until it is at rest. */
+export async function scrollBy(page: Page, screen: string, by: number, frames: number): Promise<void> {
+  await page.locator(`${screen} ion-content`).evaluate(
+    async (content, [step, count]) => {
+      const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      for (let i = 0; i < count; i++) {
+        area.scrollTop += step;
+        await new Promise(requestAnimationFrame);
+      }
+      // At rest: the same place and the same rows drawn, where they were, for three frames running.
+      const state = () => {
+        const drawn = content.querySelectorAll('li.km-post');
+        const first = drawn[0];
+        return [
+          area.scrollTop,
+          drawn.length,
+          first?.getAttribute('aria-posinset'),
+          first?.getBoundingClientRect().top,
+        ].join();
+      };
+      for (let last = state(), same = 0; same < 3;) {
+        await new Promise(requestAnimationFrame);
+        const now = state();
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+    },
+    [by, frames] as const,
+  );
+}
+
+/** The first row showing at the top of the screen's list: its place in the list and where it stands. */
+export function topRow(page: Page, screen: string): Promise<{ place: number; top: number }> {
+  return page.locator(`${screen} ion-content`).evaluate(async (content) => {
+    const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const top = area.getBoundingClientRect().top;
+    const row = [...content.querySelectorAll('li.km-post')].find((li) => li.getBoundingClientRect().bottom > top)!;
+    return { place: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top };
+  });
+}

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { DemoSite, expect, test } from './fixtures';
 import { openApp } from './shell-support';
+import { shootThemes } from './screens';
 
 const screen = (page: Page) => page.locator('app-login');
 // Ionic's scroll assist clones a focused input for a moment: the clone is never the field.
@@ -37,17 +38,6 @@ async function fillRegistration(page: Page, values: Partial<Record<string, strin
 
 async function mailTo(site: DemoSite, to: string): Promise<{ password?: string; links?: { path: string } }[]> {
   return (await fetch(`${site.url}/__demo/mail?to=${encodeURIComponent(to)}`)).json();
-}
-
-async function themes(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
 }
 
 test.describe('registration', () => {
@@ -163,7 +153,7 @@ test.describe('registration', () => {
     const notice = page.locator('ion-modal.processing-notice');
     await expect(notice.getByText('Gmina Kalmirów')).toBeVisible();
     await expectNoSeriousViolations(page, { include: 'ion-modal.processing-notice' });
-    await themes(page, 'notice');
+    await shootThemes(page, 'notice');
     await notice.getByRole('button', { name: 'Zamknij' }).click();
     await expect(notice).toBeHidden();
     await expect(processing(page)).not.toBeChecked();
@@ -179,7 +169,7 @@ test.describe('registration', () => {
     await fillRegistration(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
-    await themes(page, 'register');
+    await shootThemes(page, 'register');
   });
 });
 
@@ -207,7 +197,7 @@ test.describe('forgotten password', () => {
   test('an invalid address, an empty field and a tap outside keep the dialog open', async ({ page, site }) => {
     await openDialog(page);
     await expectNoSeriousViolations(page, { include: 'ion-alert' });
-    await themes(page, 'forgot');
+    await shootThemes(page, 'forgot');
     await address(page).fill('jan@kalmirow');
     await dialog(page).getByRole('button', { name: 'Wyślij' }).click();
     await expect(page.getByText('Podaj poprawny adres e-mail', { exact: true })).toBeVisible();

@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from './axe';
 import { DemoSite, RecordedRequest, expect, readStore, test, writeStore } from './fixtures';
 import { launchOnce, pullToRefresh } from './reader-support';
 import { routeExists } from './shell-support';
+import { shootThemes } from './screens';
 
 const JAN = {
   token: 'demo-token-jan',
@@ -47,17 +48,6 @@ async function tickBoth(page: Page): Promise<void> {
   await consent(page, /Zapoznałem\/łam się z/).click();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const theme of ['detail-light', 'detail-dark']) {
-    await page.evaluate((t) => {
-      document.documentElement.classList.remove('detail-light', 'detail-dark');
-      document.documentElement.classList.add(t);
-    }, theme);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.replace('detail-dark', 'detail-light'));
-}
-
 test.describe('resident card', () => {
   test('a visitor sees the login block and the partners, and no card is asked for', async ({ page, site }) => {
     await open(page, site);
@@ -77,7 +67,7 @@ test.describe('resident card', () => {
     // The description is text, markup included.
     await expect(screen(page).getByText('Księgarnia studencka <b>-15%</b> na podręczniki.')).toBeVisible();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'login-block');
+    await shootThemes(page, 'login-block');
     // The login screen comes with its own work; until then its path falls through to the start screen.
     const loginBuilt = await routeExists(page, 'login');
     await button(page, 'Przejdź do logowania').click();
@@ -93,7 +83,7 @@ test.describe('resident card', () => {
     await expect(locked(page, 'Telefon')).toHaveValue('600100200');
     await expect(locked(page, 'Email')).toHaveValue('jan.kowalski@example.pl');
     await expectNoSeriousViolations(page);
-    await shoot(page, 'form');
+    await shootThemes(page, 'form');
 
     await button(page, 'Wyślij wniosek').click();
     await expect(errorCard(page)).toHaveText('Musisz potwierdzić zgodność danych z podanymi przy rejestracji.');
@@ -119,7 +109,7 @@ test.describe('resident card', () => {
     ]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'status');
+    await shootThemes(page, 'status');
 
     await fetch(`${site.url}/__demo/resident-card`, {
       method: 'POST',
@@ -131,7 +121,7 @@ test.describe('resident card', () => {
     // The success toast is the kit's; the card is checked once it has gone.
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectNoSeriousViolations(page);
-    await shoot(page, 'card');
+    await shootThemes(page, 'card');
   });
 
   test('leaving the screen and coming back unticks both boxes and keeps the toggle and the number', async ({
@@ -289,7 +279,7 @@ test.describe('resident card', () => {
     await expect(partnerTitles(page)).toHaveText(['Zegarmistrz', 'Źródełko']);
     await expect(next).toBeDisabled();
     await expectNoSeriousViolations(page);
-    await shoot(page, 'partners');
+    await shootThemes(page, 'partners');
 
     await button(page, 'Poprzednie').click();
     await expect(screen(page).getByText('Wyświetlane 7-12 z 14')).toBeVisible();
@@ -302,7 +292,7 @@ test.describe('resident card', () => {
     await logo.click();
     await expect(viewer.getByText('Apteka pod Lipą')).toBeVisible();
     await expectNoSeriousViolations(page, { include: 'ion-modal.km-card-logo-modal' });
-    await shoot(page, 'logo');
+    await shootThemes(page, 'logo');
     await viewer.getByRole('button', { name: 'Zamknij podgląd logo' }).click();
     await expect(viewer).toBeHidden();
     await logo.click();
@@ -321,7 +311,7 @@ test.describe('resident card', () => {
     const notice = page.locator('ion-modal').filter({ hasText: 'Informacja o przetwarzaniu danych osobowych' });
     await expect(notice.getByRole('button', { name: 'Zamknij' })).toBeVisible();
     await expectNoSeriousViolations(page, { include: 'ion-modal' });
-    await shoot(page, 'notice');
+    await shootThemes(page, 'notice');
     await notice.getByRole('button', { name: 'Zamknij' }).click();
     await expect(notice).toBeHidden();
     await expect(box).toHaveAttribute('aria-checked', 'false');

@@ -1,0 +1,24 @@
+import { Page, test } from '@playwright/test';
+
+export type Theme = 'detail-light' | 'detail-dark';
+
+export const THEMES: Theme[] = ['detail-light', 'detail-dark'];
+
+/** Puts the page in `theme` and lets two frames pass, so the new colours are drawn. */
+export async function setTheme(page: Page, theme: Theme): Promise<void> {
+  await page.evaluate((name) => {
+    const root = document.documentElement;
+    root.classList.remove('detail-light', 'detail-dark');
+    root.classList.add(name);
+  }, theme);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Screenshots of what shows now, `<name>-<theme>.png` in both themes, back to the light one after. */
+export async function shootThemes(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  for (const theme of THEMES) {
+    await setTheme(page, theme);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`), fullPage: options.fullPage });
+  }
+  await setTheme(page, 'detail-light');
+}
