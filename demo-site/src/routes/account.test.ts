@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createDemoServer } from '../server.js';
+import { describe, it } from 'node:test';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let base = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  base = `${origin}/wp-json/wp/v2`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(base.replace('/wp-json/wp/v2', '/__demo/reset'), { method: 'POST' });
-});
+const site = startTestSite();
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const MARIA = bearer('demo-token-maria');
 const call = async (method: string, path: string, headers: Record<string, string>, body?: string) => {
-  const res = await fetch(`${base}/${path}`, { method, headers, body });
+  const res = await fetch(`${site.origin}/wp-json/wp/v2/${path}`, { method, headers, body });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return { status: res.status, body: (await res.json()) as any };
 };

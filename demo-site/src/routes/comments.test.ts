@@ -1,37 +1,26 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { DEMO_TOKEN } from '../accounts.js';
 import { BUSY_POST, THREAD_REPLY, THREAD_ROOT } from '../content/comments.js';
 import { resetAll } from '../reset.js';
-import { createDemoServer } from '../server.js';
 import { patchSwitches } from '../switches.js';
 import { isEmail } from '../is-email.js';
+import { startTestSite } from '../test-site.js';
 import { COMMENTS_PAGE_SIZE } from './comments.js';
 
-const server = createDemoServer();
-let base = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json/wp/v2`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const site = startTestSite({ reset: false });
 beforeEach(() => resetAll());
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = { status: number; body: any };
 
 const list = async (query: string): Promise<Answer> => {
-  const res = await fetch(`${base}/m_comments/${query}`);
+  const res = await fetch(`${site.origin}/wp-json/wp/v2/m_comments/${query}`);
   return { status: res.status, body: await res.json() };
 };
 
 const send = async (fields: Record<string, string>, token?: string): Promise<Answer> => {
-  const res = await fetch(`${base}/comments`, {
+  const res = await fetch(`${site.origin}/wp-json/wp/v2/comments`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',

@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createDemoServer } from '../server.js';
+import { describe, it } from 'node:test';
+import { startTestSite } from '../test-site.js';
 import { ADMIN_MAIL } from './contact-admin.js';
 
-const server = createDemoServer();
-let base = '';
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const read = async (res: Response | Promise<Response>): Promise<any> => (await res).json();
 
 const send = (fields: Record<string, string>) =>
-  fetch(`${base}/wp-json/wp/v2/m_users/contact-admin`, {
+  fetch(`${site.origin}/wp-json/wp/v2/m_users/contact-admin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     body: new URLSearchParams(fields).toString(),
@@ -33,7 +20,7 @@ const message = { name: 'Jan', email: 'jan@example.pl', subject: 'Pytanie', mess
 describe('contact the administrator', () => {
   it('mails the message to the administrator', async () => {
     assert.equal(await read(send(message)), true);
-    const [mail] = await read(fetch(`${base}/__demo/mail?to=${ADMIN_MAIL}`));
+    const [mail] = await read(fetch(`${site.origin}/__demo/mail?to=${ADMIN_MAIL}`));
     assert.equal(mail.subject, 'Pytanie');
     assert.match(mail.text, /Od: Jan <jan@example.pl>\nTelefon: brak\n\nTreść wiadomości/);
   });

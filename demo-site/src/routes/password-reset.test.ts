@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createDemoServer } from '../server.js';
+import { describe, it } from 'node:test';
+import { startTestSite } from '../test-site.js';
 import { EXPIRED_RESET_HINT } from './password-reset.js';
 
-const server = createDemoServer();
-let base = '';
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const read = async (res: Response | Promise<Response>): Promise<any> => (await res).json();
 
 const post = (route: string, fields: Record<string, string>, origin?: string) =>
-  fetch(`${base}/wp-json/wp/v2/m_users/${route}`, {
+  fetch(`${site.origin}/wp-json/wp/v2/m_users/${route}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
@@ -31,7 +18,7 @@ const post = (route: string, fields: Record<string, string>, origin?: string) =>
     body: new URLSearchParams(fields).toString(),
   });
 
-const mail = () => read(fetch(`${base}/__demo/mail`));
+const mail = () => read(fetch(`${site.origin}/__demo/mail`));
 
 async function mailedKey(): Promise<string> {
   const sent = await post('password', { email: ' jan.kowalski@example.pl ' }, 'http://127.0.0.1:4321');

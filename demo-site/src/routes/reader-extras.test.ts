@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_TOKEN } from '../accounts.js';
-import { createDemoServer } from '../server.js';
+import { startTestSite } from '../test-site.js';
 import { SHARED_NOTIFICATION_ID } from './notifications.js';
 
-const server = createDemoServer();
-let base = '';
-
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json/wp/v2`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const site = startTestSite({ reset: false });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const get = async (path: string, headers: Record<string, string> = {}): Promise<any> =>
-  (await fetch(`${base}/${path}`, { headers })).json();
+  (await fetch(`${site.origin}/wp-json/wp/v2/${path}`, { headers })).json();
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
 describe('m_categories', () => {

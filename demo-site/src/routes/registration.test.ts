@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createDemoServer } from '../server.js';
+import { describe, it } from 'node:test';
+import { startTestSite } from '../test-site.js';
 
-const server = createDemoServer();
-let base = '';
-before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' });
-});
+const site = startTestSite();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const read = async (res: Response | Promise<Response>): Promise<any> => (await res).json();
 const post = (route: string, fields: Record<string, string>, token?: string) =>
-  fetch(`${base}/wp-json/wp/v2/${route}`, {
+  fetch(`${site.origin}/wp-json/wp/v2/${route}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
@@ -52,7 +39,7 @@ describe('registration', () => {
   it('makes an account from id 100 that logs in with the mailed password', async () => {
     const made = await read(post('m_users/register', ANNA));
     assert.deepEqual(made, { id: 100, username: 'lukasz-zolc-nowak-ab12' });
-    const [mail] = await read(fetch(`${base}/__demo/mail?to=lukasz%2Bkalmirow@example.pl`));
+    const [mail] = await read(fetch(`${site.origin}/__demo/mail?to=lukasz%2Bkalmirow@example.pl`));
     assert.match(mail.password, /^\w{12}$/);
 
     const challenge = await read(
@@ -60,7 +47,7 @@ describe('registration', () => {
     );
     const login = await read(post('m_users/login/verify-sms', { challengeId: challenge.challengeId, code: '123456' }));
     const me = await read(
-      fetch(`${base}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${login.token}` } }),
+      fetch(`${site.origin}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${login.token}` } }),
     );
     assert.equal(me.id, 100);
     assert.equal(me.acf.imie, 'Łukasz');
