@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { completeControl } from '../../core/lifecycle/complete-control';
+import { LatestLoad } from '../../core/lifecycle/latest-load';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { stripHtml } from '../events/calendar';
 import { cssUrl } from '../events/css-url';
@@ -26,15 +26,15 @@ export class KinoPage implements OnInit {
   readonly days = signal<CinemaDay[]>([]);
   readonly selectedDay = signal<string | undefined>(undefined);
   readonly expandedId = signal<string | null>(null);
-  readonly loading = signal(false);
-  readonly error = signal<string | null>(null);
+  /** Only the latest load may change the programme. */
+  private readonly load = new LatestLoad();
+  readonly loading = this.load.loading;
+  readonly error = this.load.error;
   readonly placeholders = [0, 1, 2];
   readonly cssImage = cssUrl;
   readonly plain = stripHtml;
   readonly getDayLabel = (date: string) => getDayLabel(date);
   readonly formatDateShort = (date: string) => formatDateShort(date);
-  /** Only the latest load may change the programme. */
-  private loadNumber = 0;
 
   constructor() {
     addIcons({ 'chevron-down': chevronDown });
@@ -49,26 +49,16 @@ export class KinoPage implements OnInit {
   }
 
   loadSchedule(refresher?: unknown): void {
-    const load = ++this.loadNumber;
-    if (!refresher) this.loading.set(true);
-    this.error.set(null);
-    const done = () => {
-      if (load === this.loadNumber) this.loading.set(false);
-      completeControl(refresher);
-    };
-    this.cinema.getSchedule(undefined, 7).subscribe({
-      next: (days) => {
-        if (load !== this.loadNumber) return;
+    this.load.run(
+      this.cinema.getSchedule(undefined, 7),
+      (days) => {
         const list = buildDayList(days ?? []);
         this.days.set(list);
         if (this.selectedDay() === undefined) this.selectedDay.set(list[0]?.date);
       },
-      error: () => {
-        if (load === this.loadNumber) this.error.set(SCHEDULE_ERROR);
-        done();
-      },
-      complete: done,
-    });
+      SCHEDULE_ERROR,
+      refresher,
+    );
   }
 
   refresh(event: Event): void {

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { formatLocalDate } from '../../core/dates/date-format';
 import { CoreService } from '../../core/http/core.service';
-import { completeControl } from '../../core/lifecycle/complete-control';
+import { LatestLoad } from '../../core/lifecycle/latest-load';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
@@ -31,12 +31,12 @@ export class WydarzeniaPage implements OnInit {
   readonly account = inject(AccountNavigationService);
 
   readonly events = signal<EventItem[]>([]);
-  readonly loading = signal(false);
-  readonly error = signal<string | null>(null);
+  /** Only the latest load may change the list: an earlier reply arriving late is dropped. */
+  private readonly load = new LatestLoad();
+  readonly loading = this.load.loading;
+  readonly error = this.load.error;
   readonly login = signal<LoginRecord | null>(null);
   readonly placeholders = [0, 1, 2];
-  /** Only the latest load may change the list: an earlier reply arriving late is dropped. */
-  private loadNumber = 0;
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
@@ -52,23 +52,7 @@ export class WydarzeniaPage implements OnInit {
   }
 
   loadEvents(refresher?: unknown): void {
-    const load = ++this.loadNumber;
-    if (!refresher) this.loading.set(true);
-    this.error.set(null);
-    const done = () => {
-      if (load === this.loadNumber) this.loading.set(false);
-      completeControl(refresher);
-    };
-    this.eventsService.getUpcoming().subscribe({
-      next: (events) => {
-        if (load === this.loadNumber) this.events.set(events ?? []);
-      },
-      error: () => {
-        if (load === this.loadNumber) this.error.set(LIST_ERROR);
-        done();
-      },
-      complete: done,
-    });
+    this.load.run(this.eventsService.getUpcoming(), (events) => this.events.set(events ?? []), LIST_ERROR, refresher);
   }
 
   refresh(event: Event): void {
