@@ -14,16 +14,12 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { CoreService } from '../../core/http/core.service';
-import { RequestError, errorCode } from '../../core/http/request-error';
 import { isRecord } from '../../core/is-record';
 import { TOAST } from '../../core/platform/toast.port';
-import { CurrentUser, LoginRecord } from '../../core/session/login-record';
+import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { AlertsService } from '../../core/overlays/alerts.service';
 import { WasteScheduleService } from '../../resident-services/waste/waste-schedule.service';
 import { PaymentNoticeService } from './payment-notice.service';
-import { ProfileAccountService } from './profile-account.service';
 import { ProfileAccountActions } from './profile-account-actions';
 import { PaymentNotice, UpcomingReminder, paymentNoticeFor } from './profile-reminder';
 import {
@@ -35,21 +31,19 @@ import {
   acfOf,
   childFormValuesOf,
   childrenOf,
-  chooseSaveBody,
   formValuesOf,
   getPartialProfileUpdateBody,
   hasChildrenChanged,
   hasMissingRegistrationData,
   hasRegistrationDataChanged,
   hasWasteSettingsChanged,
-  mergeSavedProfile,
   normalizeWasteValue,
   profileDisplayName,
   registrationDataComplete,
   wasteSettingsComplete,
-  withRefreshedAcf,
 } from './profile-rules';
-import { ChildForm, LOCK_CONFIRMATION, REGISTRATION_CONTROLS, childForm, profileForm } from './profile-form';
+import { ChildForm, REGISTRATION_CONTROLS, childForm, profileForm } from './profile-form';
+import { ProfileSave } from './profile-save';
 import { ReminderLookup } from './reminder-lookup';
 
 @Component({
@@ -60,13 +54,10 @@ import { ReminderLookup } from './reminder-lookup';
   providers: [ProfileAccountActions],
 })
 export class ProfilePage implements OnDestroy {
-  private readonly core = inject(CoreService);
   private readonly session = inject(SessionService);
-  private readonly accounts = inject(ProfileAccountService);
   private readonly payments = inject(PaymentNoticeService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(TOAST);
-  private readonly alerts = inject(AlertsService);
   private readonly router = inject(Router);
   // Store and plugin answers may come outside Angular's zone: the screen says when its state changed.
   private readonly view = inject(ChangeDetectorRef, { optional: true });
@@ -87,6 +78,31 @@ export class ProfilePage implements OnDestroy {
     () => this.group('reminders'),
     () => this.view?.markForCheck(),
   );
+  private readonly saving = new ProfileSave({
+    login: () => this.login,
+    form: this.formUpdate,
+    children: () => this.childValues(),
+    registrationOpen: () => this.allowRegistrationCompletion,
+    busy: () => this.updating || this.deletingAccount,
+    setUpdating: (updating) => {
+      this.updating = updating;
+      this.view?.markForCheck();
+    },
+    text: (path, fallback) => this.text(path, fallback),
+    showError: (code) => this.getError(code),
+    saved: (login, sentRegistration) => {
+      this.login = login;
+      if (sentRegistration) this.allowRegistrationCompletion = false;
+    },
+    refreshed: (login, generation) => {
+      this.onUpdateLoginCallback(login);
+      void this.loadPaymentNotice(generation);
+    },
+    ended: () => {
+      this.login = null;
+      this.view?.markForCheck();
+    },
+  });
 
   constructor() {
     addIcons({
@@ -141,27 +157,8 @@ export class ProfilePage implements OnDestroy {
   }
 
   /** Refreshes the record from `users/me`; a reply for a session since ended or changed writes nothing. */
-  async updateAcf(): Promise<void> {
-    const generation = this.session.currentGeneration();
-    let reply: CurrentUser;
-    try {
-      reply = await firstValueFrom(this.core.request<CurrentUser>('users/me', {}, false, true));
-    } catch (failure) {
-      if ((failure as RequestError)?.status === 401 && generation === this.session.currentGeneration()) {
-        await this.session.endSession({ toast: true });
-        this.login = null;
-        this.view?.markForCheck();
-      }
-      return;
-    }
-    const login = await this.session.updateLogin(
-      (current) => (current ? withRefreshedAcf(current, reply) : null),
-      generation,
-    );
-    if (!login) return;
-    this.core.updateOneSignalWasteTagsFromLogin(login);
-    this.onUpdateLoginCallback(login);
-    void this.loadPaymentNotice(generation);
+  updateAcf(): Promise<void> {
+    return this.saving.refresh();
   }
 
   onUpdateLoginCallback(record: LoginRecord | null): void {
@@ -196,7 +193,7 @@ export class ProfilePage implements OnDestroy {
   }
 
   markRegistrationControlsTouched(): void {
-    for (const name of REGISTRATION_CONTROLS) this.formUpdate.controls[name].markAsTouched();
+    this.saving.markRegistrationControlsTouched();
   }
 
   areRegistrationControlsValid(): boolean {
@@ -208,73 +205,13 @@ export class ProfilePage implements OnDestroy {
   }
 
   /** True only when closed by "Potwierdzam"; a tap outside does not close it. */
-  async confirmRegistrationLock(): Promise<boolean> {
-    let confirmed = false;
-    const alert = await this.alerts.create({
-      header: LOCK_CONFIRMATION.header,
-      message: LOCK_CONFIRMATION.message,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.text('cancel', 'Anuluj'), role: 'cancel' },
-        { text: LOCK_CONFIRMATION.confirm, handler: () => void (confirmed = true) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return confirmed;
+  confirmRegistrationLock(): Promise<boolean> {
+    return this.saving.confirmRegistrationLock();
   }
 
   /** The save: one PUT of the user's own record. */
-  async update(): Promise<void> {
-    const login = this.login;
-    if (this.updating || this.deletingAccount || !login?.id || !login.token) return;
-    const values = this.values;
-    const registrationChanged = this.hasRegistrationDataChanged(values);
-    if (registrationChanged) {
-      this.markRegistrationControlsTouched();
-      // Confirmed values go only in a full body: any invalid control, hidden ones too, stops the save here.
-      if (this.formUpdate.invalid) {
-        void this.toast.show(PROFILE_TEXT.incomplete, 'long', 'center');
-        return;
-      }
-      if (!(await this.confirmRegistrationLock())) return;
-    }
-    const children = this.childValues();
-    const choice = chooseSaveBody({
-      values,
-      children,
-      login,
-      formValid: this.formUpdate.valid,
-      registrationChanged,
-    });
-    if (choice.kind === 'incomplete') {
-      void this.toast.show(PROFILE_TEXT.incomplete, 'long', 'center');
-      return;
-    }
-    if (choice.kind === 'none') return;
-    const sentRegistration = choice.kind === 'full' && choice.withRegistration;
-    const generation = this.session.currentGeneration();
-    this.updating = true;
-    this.view?.markForCheck();
-    let reply: CurrentUser;
-    try {
-      reply = (await firstValueFrom(this.accounts.saveProfile(login.id, choice.body))) as CurrentUser;
-    } catch (failure) {
-      this.endUpdate();
-      if (generation === this.session.currentGeneration()) this.getError(errorCode(failure));
-      return;
-    }
-    const saved = await this.session.updateLogin(
-      (current) => (current ? mergeSavedProfile(current, reply, values, sentRegistration) : null),
-      generation,
-    );
-    this.endUpdate();
-    if (!saved) return;
-    this.login = saved;
-    if (sentRegistration) this.allowRegistrationCompletion = false;
-    this.core.updateOneSignalWasteTagsFromLogin(saved);
-    void this.updateAcf();
-    void this.toast.show(this.text('success', 'Zaktualizowano'), 'short', 'center');
+  update(): Promise<void> {
+    return this.saving.update();
   }
 
   /** A long toast with the screen's text for the code, else its general one; the site's message never shows. */
@@ -386,10 +323,5 @@ export class ProfilePage implements OnDestroy {
 
   private childValues(): ChildFormValues[] {
     return this.formChildrenUpdate.map((form) => form.getRawValue());
-  }
-
-  private endUpdate(): void {
-    this.updating = false;
-    this.view?.markForCheck();
   }
 }
