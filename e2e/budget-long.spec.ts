@@ -38,6 +38,17 @@ test.describe('a long list of projects', () => {
     await expect(screen(page).locator('li.km-post').first()).toHaveAttribute('aria-setsize', String(PROJECTS));
   });
 
+  test('every card measures whole pixels, so rows swapped above never move the rest by a fraction', async ({
+    page,
+  }) => {
+    await scrollBy(page, 100, 30);
+    const heights = await screen(page)
+      .locator('li.km-post')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+    expect(heights.length).toBeGreaterThan(10);
+    expect(heights.filter((height) => !Number.isInteger(height))).toEqual([]);
+  });
+
   for (const [by, frames] of [
     [100, 60],
     [37, 113],
