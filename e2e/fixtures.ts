@@ -59,10 +59,15 @@ function client(url: string): DemoSite {
 /** Points the app's site address (a value of the translation files) at this worker's demo site. */
 export async function useSite(page: Page, site: DemoSite): Promise<void> {
   await page.route('**/assets/i18n/*.json', async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    if (json?.general?.config) json.general.config.url = site.url;
-    await route.fulfill({ response, json });
+    try {
+      const response = await route.fetch();
+      const json = await response.json();
+      if (json?.general?.config) json.general.config.url = site.url;
+      await route.fulfill({ response, json });
+    } catch (error) {
+      // The page went on to another address meanwhile: its request, and this answer, are gone.
+      if (!/disposed|closed|Route is already handled/i.test(String(error))) throw error;
+    }
   });
 }
 
