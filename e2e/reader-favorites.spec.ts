@@ -97,7 +97,10 @@ test.describe('favourites', () => {
       await expect(boxes(page)).toHaveCount(13);
       await boxes(page).first().click();
       await setting(page).getByRole('button', { name: 'Zapisz' }).click();
+      await expect(setting(page).getByRole('button', { name: 'Zapisano' })).toBeVisible();
       await page.screenshot({ path: info.outputPath(`setting-${theme}.png`) });
+      // The button changes colour back after a second: check it at rest, not halfway.
+      await expect(setting(page).getByRole('button', { name: 'Zapisz' })).toBeVisible();
       await expectNoSeriousViolations(page, { themes: [theme] });
       await page.locator('app-favorites ion-tab-button[tab="view"]').click();
       await expect(rows(page, 'app-favorites-view').first()).toBeVisible();
