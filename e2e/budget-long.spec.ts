@@ -41,7 +41,7 @@ test.describe('a long list of projects', () => {
   test('every card measures whole pixels, so rows swapped above never move the rest by a fraction', async ({
     page,
   }) => {
-    await scrollBy(page, 100, 30);
+    await scrollBy(page, 'app-projekty-bom', 100, 30);
     const heights = await screen(page)
       .locator('li.km-post')
       .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
