@@ -40,7 +40,6 @@ interface ScrollHost extends HTMLElement {
 export class WindowedRows {
   private scroller?: HTMLElement;
   private frame = 0;
-  private swap?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   private readonly heights = new BlockHeights();
   private stale = true;
@@ -82,13 +81,12 @@ export class WindowedRows {
     this.anchoring(true);
     this.destroyed = true;
     cancelAnimationFrame(this.frame);
-    clearTimeout(this.swap);
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.resizes?.disconnect();
   }
 
   schedule(): void {
-    if (this.frame || this.swap !== undefined || this.destroyed || !this.scroller) return;
+    if (this.frame || this.destroyed || !this.scroller) return;
     this.frame = this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() => {
         this.frame = 0;
@@ -138,20 +136,12 @@ export class WindowedRows {
       return;
     }
 
-    // Keep the row at the top of the screen where it was, whatever the drawn blocks measure: the next
-    // frame measures them and scrolls by as much as that row moved, before anything is painted.
-    this.held = this.anchor(element, scroller, view.top, drawn.rows);
-    // The rows are swapped in a task of their own: drawing them, then laying out and painting the
-    // frame, each fits a cheap phone's frame; the two in one task did not.
-    this.swap = this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        this.swap = undefined;
-        if (this.destroyed) return;
-        this.list.show(next);
-        this.stale = true;
-        this.schedule();
-      }),
-    );
+    const anchor = this.anchor(element, scroller, view.top, drawn.rows);
+    this.list.show(next);
+    this.stale = true;
+    // Keep the row at the top of the screen where it was, whatever the drawn blocks measured.
+    this.held = anchor;
+    this.holdPlace(element, scroller, this.list.drawn().rows);
   }
 
   /**
