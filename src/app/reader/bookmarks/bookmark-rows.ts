@@ -1,5 +1,6 @@
 import { isRecord } from '../../core/is-record';
 import { isOwnBookmark } from '../detail/bookmark';
+import { plainTitle } from '../post-title';
 
 /** One stored bookmark as the list shows it. */
 export interface BookmarkRow {
@@ -54,15 +55,10 @@ export function filterBookmarks(rows: Iterable<BookmarkRow>, keyword: string | n
 }
 
 /**
- * The text of each title that holds no markup, only text and character references, read in one
- * parse for all of them; undefined for a title with markup, which goes through the HTML sanitiser.
- * Sanitising parses a whole document per title, dear with fifty rows on a slow phone.
+ * The text of each title that holds no markup, only text and character references; undefined for a
+ * title with markup, which goes through the HTML sanitiser. Sanitising parses a whole document per
+ * title, dear with fifty rows on a slow phone.
  */
 export function plainTitles(titles: readonly string[]): (string | undefined)[] {
-  const plain = titles.map((title) => !title.includes('<'));
-  const template = document.createElement('template');
-  // Without a "<", a title cannot open or close an element: each stays the text of its own paragraph.
-  template.innerHTML = titles.map((title, i) => (plain[i] ? `<p>${title}</p>` : '<p></p>')).join('');
-  const paragraphs = template.content.children;
-  return titles.map((_, i) => (plain[i] ? (paragraphs[i]?.textContent ?? '') : undefined));
+  return titles.map((title) => (title === '' ? '' : (plainTitle(title) ?? undefined)));
 }

@@ -21,7 +21,7 @@ import { AppConstants } from '../../core/app-constants';
 import { CoreService } from '../../core/http/core.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { PostSummary } from '../post';
-import { plainTitle as plainTitleOf } from './post-title';
+import { plainTitle as plainTitleOf } from '../post-title';
 import { FIRST_ROWS, ListWindow, WINDOW_FROM, blockCount, blockSizeFor } from './list-window';
 import { WindowedRows } from './windowed-rows';
 
