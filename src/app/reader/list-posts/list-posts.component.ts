@@ -35,6 +35,22 @@ export const WIDE_FALLBACK = 'assets/imgs/no-image.png';
 /** The proportions of every wide picture shown so far: a card drawn again keeps its height before its picture loads. */
 const pictureRatios = new Map<string, number>();
 
+/**
+ * What a row shows of its post, worked out once a post and layout: a long list swapping rows checks
+ * every drawn row again, and plain values keep that cheap.
+ */
+interface PostRow {
+  readonly post: PostSummary;
+  readonly href: string;
+  readonly picture: string;
+  readonly icon: string | undefined;
+  /** The title as text; null when it holds markup, to be sanitised. */
+  readonly title: string | null;
+  readonly comments: number;
+  /** Looked up each time: the picture may have loaded since the row was drawn. */
+  readonly ratio: number | null;
+}
+
 /** Every list of posts in the app, in one of five layouts; a tap opens the post. */
 @Component({
   selector: 'app-list-posts',
@@ -62,7 +78,6 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly chosen = signal<string | undefined>(undefined);
   protected readonly layout = computed(() => this.templates() || this.chosen());
   protected readonly rows = computed(() => ROW_LAYOUTS.has(this.layout() ?? ''));
-  protected readonly plainTitle = plainTitleOf;
   protected readonly cardDates = computed(() => this.withDate() === true);
   /** Cards whose picture keeps its own proportions (not the fixed frames of rows and columns). */
   private readonly freeCards = computed(() => !this.rows() && !['column', 'withoutdate'].includes(this.layout() ?? ''));
@@ -73,6 +88,20 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly whole = signal(false);
   private readonly blockSize = computed(() => blockSizeFor(this.layout()));
   protected readonly windowed = computed(() => (this.posts()?.length ?? 0) > WINDOW_FROM);
+  /** The rows worked out for the current layout, by post. */
+  private readonly postRows = computed(() => {
+    this.rows();
+    this.freeCards();
+    return new WeakMap<PostSummary, PostRow>();
+  });
+  protected readonly shownRows = computed(() => {
+    const made = this.postRows();
+    return this.drawn().posts.map((post) => {
+      let row = made.get(post);
+      if (!row) made.set(post, (row = this.postRow(post)));
+      return row;
+    });
+  });
   protected readonly drawn = computed(() => {
     const posts = this.posts() ?? [];
     if (!this.windowed() || this.whole()) return { posts, from: 0, before: 0, after: 0 };
@@ -156,28 +185,24 @@ export class ListPostsComponent implements OnInit, AfterViewInit, OnDestroy {
     return post.format === 'projekt-bom' ? ['/projekt', post.id] : ['/detail', post.id];
   }
 
-  protected href(post: PostSummary): string {
-    return this.route(post).join('/');
-  }
-
-  protected picture(post: PostSummary): string {
-    const source = this.rows() ? post.image_square : post.image;
-    return (typeof source === 'string' && source) || (this.rows() ? SQUARE_FALLBACK : WIDE_FALLBACK);
-  }
-
-  /** The picture's proportions when it has been seen before, for cards that keep them. */
-  protected ratio(post: PostSummary): number | null {
-    if (!this.freeCards()) return null;
-    return pictureRatios.get(this.picture(post)) ?? null;
-  }
-
-  protected icon(post: PostSummary): string | undefined {
-    return FORMAT_ICONS[post.format ?? ''];
-  }
-
-  protected comments(post: PostSummary): number {
+  private postRow(post: PostSummary): PostRow {
+    const square = this.rows();
+    const source = square ? post.image_square : post.image;
+    const picture = (typeof source === 'string' && source) || (square ? SQUARE_FALLBACK : WIDE_FALLBACK);
+    const free = this.freeCards();
     const count = Number(post.comment);
-    return Number.isFinite(count) ? count : 0;
+    return {
+      post,
+      href: this.route(post).join('/'),
+      picture,
+      icon: FORMAT_ICONS[post.format ?? ''],
+      title: plainTitleOf(post.title),
+      comments: Number.isFinite(count) ? count : 0,
+      // The proportions of a picture seen before, for cards that keep them.
+      get ratio() {
+        return free ? (pictureRatios.get(picture) ?? null) : null;
+      },
+    };
   }
 
   private rememberRatio(event: Event): void {

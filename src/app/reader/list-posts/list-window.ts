@@ -58,6 +58,24 @@ export function sameWindow(a: ListWindow | null, b: ListWindow | null): boolean 
   );
 }
 
+/**
+ * The windows to pass through on the way to `next`: when rows come in at one end and go at the
+ * other, they come first and go in a second step, so that no step does both. A jump to rows far
+ * away goes straight there.
+ */
+export function swapSteps(current: ListWindow | null, next: ListWindow): ListWindow[] {
+  if (!current || next.first > current.last || current.first > next.last) return [next];
+  const first = Math.min(current.first, next.first);
+  const last = Math.max(current.last, next.last);
+  const grown = {
+    first,
+    last,
+    before: first === next.first ? next.before : current.before,
+    after: last === next.last ? next.after : current.after,
+  };
+  return sameWindow(grown, next) || sameWindow(grown, current) ? [next] : [grown, next];
+}
+
 function sum(values: readonly number[], from: number, to: number): number {
   let total = 0;
   for (let i = from; i < to; i++) total += values[i];
@@ -73,10 +91,12 @@ export class BlockHeights {
   private readonly known = new Map<string, number>();
   private version = 0;
   private cached?: { rows: readonly { id: unknown }[]; size: number; version: number; spans: number[] };
+  /** Every block's key for the list last seen: worked out once a list, not on every frame. */
+  private keyed?: { rows: readonly { id: unknown }[]; size: number; keys: string[] };
 
   record(rows: readonly { id: unknown }[], size: number, block: number, height: number): void {
     if (!(height > 0)) return;
-    const key = blockKey(rows, size, block);
+    const key = this.keys(rows, size)[block] ?? blockKey(rows, size, block);
     const rounded = Math.round(height * 10) / 10;
     if (this.known.get(key) === rounded) return;
     this.known.set(key, rounded);
@@ -89,24 +109,32 @@ export class BlockHeights {
     if (cached && cached.rows === rows && cached.size === size && cached.version === this.version) {
       return cached.spans;
     }
-    const count = blockCount(rows.length, size);
-    const spans: number[] = [];
+    const keys = this.keys(rows, size);
+    const spans: number[] = new Array<number>(keys.length);
     let measuredRows = 0;
     let measuredHeight = 0;
-    for (let block = 0; block < count; block++) {
-      const height = this.known.get(blockKey(rows, size, block));
-      spans.push(height ?? -1);
+    for (let block = 0; block < keys.length; block++) {
+      const height = this.known.get(keys[block]);
+      spans[block] = height ?? -1;
       if (height !== undefined) {
         measuredRows += blockRows(rows.length, size, block);
         measuredHeight += height;
       }
     }
     const perRow = measuredRows ? measuredHeight / measuredRows : GUESSED_ROW_PX;
-    for (let block = 0; block < count; block++) {
+    for (let block = 0; block < keys.length; block++) {
       if (spans[block] < 0) spans[block] = perRow * blockRows(rows.length, size, block);
     }
     this.cached = { rows, size, version: this.version, spans };
     return spans;
+  }
+
+  private keys(rows: readonly { id: unknown }[], size: number): string[] {
+    const keyed = this.keyed;
+    if (keyed && keyed.rows === rows && keyed.size === size) return keyed.keys;
+    const keys = Array.from({ length: blockCount(rows.length, size) }, (_, block) => blockKey(rows, size, block));
+    this.keyed = { rows, size, keys };
+    return keys;
   }
 }
 

@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import { BlockHeights, ListWindow, chooseWindow, sameWindow } from './list-window';
+import { BlockHeights, ListWindow, chooseWindow, sameWindow, swapSteps } from './list-window';
 
 interface Row {
   id: unknown;
@@ -40,6 +40,7 @@ interface ScrollHost extends HTMLElement {
 export class WindowedRows {
   private scroller?: HTMLElement;
   private frame = 0;
+  private swap?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   private readonly heights = new BlockHeights();
   private stale = true;
@@ -81,12 +82,13 @@ export class WindowedRows {
     this.anchoring(true);
     this.destroyed = true;
     cancelAnimationFrame(this.frame);
+    clearTimeout(this.swap);
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.resizes?.disconnect();
   }
 
   schedule(): void {
-    if (this.frame || this.destroyed || !this.scroller) return;
+    if (this.frame || this.swap !== undefined || this.destroyed || !this.scroller) return;
     this.frame = this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() => {
         this.frame = 0;
@@ -136,12 +138,31 @@ export class WindowedRows {
       return;
     }
 
-    const anchor = this.anchor(element, scroller, view.top, drawn.rows);
-    this.list.show(next);
-    this.stale = true;
-    // Keep the row at the top of the screen where it was, whatever the drawn blocks measured.
-    this.held = anchor;
-    this.holdPlace(element, scroller, this.list.drawn().rows);
+    this.held = this.anchor(element, scroller, view.top, drawn.rows);
+    this.swapTo(swapSteps(this.list.current(), next), scroller);
+  }
+
+  /**
+   * Draws the given windows one after the other, each in a task of its own after this frame is
+   * painted: drawing rows and painting a frame each fit a cheap phone's frame; the two in one task
+   * did not.
+   */
+  private swapTo(steps: readonly ListWindow[], scroller: HTMLElement): void {
+    this.swap = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.swap = undefined;
+        if (this.destroyed) return;
+        const [step, ...rest] = steps;
+        this.list.show(step);
+        this.stale = true;
+        // Keep the row at the top of the screen where it was, whatever the drawn blocks measure,
+        // before the next frame is painted.
+        const element = this.list.element();
+        if (element) this.holdPlace(element, scroller, this.list.drawn().rows);
+        if (rest.length) this.swapTo(rest, scroller);
+        else this.schedule();
+      }),
+    );
   }
 
   /**
