@@ -1,4 +1,4 @@
-import { BlockHeights, GUESSED_ROW_PX, blockSizeFor, chooseWindow } from './list-window';
+import { BlockHeights, GUESSED_ROW_PX, ListWindow, blockSizeFor, chooseWindow, swapSteps } from './list-window';
 
 const BLOCK_SIZE = 2;
 
@@ -24,6 +24,33 @@ describe('chooseWindow', () => {
 
   it('draws nothing of an empty list', () => {
     expect(chooseWindow([], 0, 800)).toEqual({ first: 0, last: -1, before: 0, after: 0 });
+  });
+});
+
+describe('swapSteps', () => {
+  const at = (first: number, last: number): ListWindow => ({
+    first,
+    last,
+    before: first * 100,
+    after: (20 - last) * 100,
+  });
+
+  it.each<[string, ListWindow | null, ListWindow, ListWindow[]]>([
+    ['the first window', null, at(0, 5), [at(0, 5)]],
+    ['scrolling down: rows come below, then go above', at(2, 8), at(3, 9), [at(2, 9), at(3, 9)]],
+    ['scrolling up: rows come above, then go below', at(3, 9), at(2, 8), [at(2, 9), at(2, 8)]],
+    ['rows only coming', at(2, 8), at(2, 9), [at(2, 9)]],
+    ['rows only going', at(2, 8), at(3, 8), [at(3, 8)]],
+    ['a jump far away', at(0, 5), at(40, 45), [at(40, 45)]],
+    ['a jump to the next rows', at(0, 5), at(6, 11), [at(6, 11)]],
+  ])('for %s', (_case, current, next, steps) => {
+    expect(swapSteps(current, next)).toEqual(steps);
+  });
+
+  it('pads the grown step as the window whose end it keeps', () => {
+    const current = { first: 2, last: 8, before: 190, after: 1210 };
+    const next = { first: 3, last: 9, before: 285, after: 1115 };
+    expect(swapSteps(current, next)[0]).toEqual({ first: 2, last: 9, before: 190, after: 1115 });
   });
 });
 

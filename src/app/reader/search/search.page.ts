@@ -84,6 +84,11 @@ export class SearchPage implements OnInit {
   }
 
   load(event: ControlEvent): void {
+    // The last page has come: a scroll that reaches the end again before the control goes asks for nothing.
+    if (this.over()) {
+      completeControl(event?.target);
+      return;
+    }
     void this.onSearch(undefined, event);
   }
 
