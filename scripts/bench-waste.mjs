@@ -20,7 +20,10 @@ const FRACTIONS = [
   ['popiol', 'Popiół'],
 ];
 
-/** Each region has a collection about every week of the coming year, the fractions in turn. */
+/**
+ * Each region has a collection every eight days from tomorrow, the fractions in turn: 400 days, so that
+ * the schedule always spans two calendar years and the year choice shows, whatever the day of the run.
+ */
 function entries() {
   const today = new Date();
   const pad = (n) => String(n).padStart(2, '0');
@@ -28,9 +31,9 @@ function entries() {
   for (let r = 0; r < REGIONS; r++) {
     const region = `${Math.floor(r / 2) + 1}${r % 2 ? 'B' : 'A'}`;
     const area = r % 3 === 2 ? 'gmina' : 'miasto';
-    for (let week = 0; week < 50; week++) {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1 + week * 7 + (r % 7));
-      const [type, name] = FRACTIONS[(week + r) % FRACTIONS.length];
+    for (let step = 0; step < 50; step++) {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1 + step * 8 + (r % 7));
+      const [type, name] = FRACTIONS[(step + r) % FRACTIONS.length];
       const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
       list.push({ date, type, name, region, area_type: area });
     }
