@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
+import { provideRequestTesting } from '../../../testing/request-testing';
 import { CoreService } from '../http/core.service';
-import { TOAST } from '../platform/toast.port';
 import { LoginRecord } from './login-record';
 import { LoginRefreshService } from './login-refresh.service';
 import { SessionService } from './session.service';
@@ -26,15 +24,7 @@ describe('LoginRefreshService', () => {
   beforeEach(() => {
     store = new MemoryStorage();
     toast = new FakeToast();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryStorage(store),
-        provideTranslateService(),
-        { provide: TOAST, useValue: toast },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideRequestTesting(store, toast) });
     core = TestBed.inject(CoreService);
     core.setConfig({ root_endpoint: ROOT, user_token: 'A' });
     http = TestBed.inject(HttpTestingController);

@@ -69,16 +69,8 @@ export class StorageService {
    * which stays quick beside thousands of cached replies; elsewhere every key is read and filtered.
    */
   async keysStartingWith(prefix: string): Promise<string[]> {
-    try {
-      const storage = await this.db();
-      const name = this.config?.name;
-      if (storage.driver === 'asyncStorage' && name && typeof indexedDB !== 'undefined') {
-        return await keysInRange(name, this.config?.storeName ?? '_ionickv', prefix);
-      }
-    } catch {
-      // The quick way is closed: the ordinary one below answers.
-    }
-    return (await this.keys()).filter((key) => key.startsWith(prefix));
+    const quick = await this.fromIndexedDb((database, store) => keysInRange(database, store, prefix));
+    return quick ?? (await this.keys()).filter((key) => key.startsWith(prefix));
   }
 
   /**
@@ -87,18 +79,28 @@ export class StorageService {
    * key by key. A value that cannot be read answers null, as `get` does.
    */
   async entriesStartingWith(prefix: string): Promise<[string, unknown][]> {
+    const quick = await this.fromIndexedDb((database, store) => entriesInRange(database, store, prefix));
+    if (quick) return quick;
+    const keys = await this.keysStartingWith(prefix);
+    const values = await Promise.all(keys.map((key) => this.get(key)));
+    return keys.map((key, i) => [key, values[i]]);
+  }
+
+  /**
+   * Runs `read` on the store's own IndexedDB database and object store when that is where it keeps
+   * its data; undefined elsewhere, or when that way fails, for the ordinary way to answer.
+   */
+  private async fromIndexedDb<T>(read: (database: string, store: string) => Promise<T>): Promise<T | undefined> {
     try {
       const storage = await this.db();
       const name = this.config?.name;
       if (storage.driver === 'asyncStorage' && name && typeof indexedDB !== 'undefined') {
-        return await entriesInRange(name, this.config?.storeName ?? '_ionickv', prefix);
+        return await read(name, this.config?.storeName ?? '_ionickv');
       }
     } catch {
-      // The quick way is closed: the ordinary one below answers.
+      // The quick way is closed: the ordinary one answers.
     }
-    const keys = await this.keysStartingWith(prefix);
-    const values = await Promise.all(keys.map((key) => this.get(key)));
-    return keys.map((key, i) => [key, values[i]]);
+    return undefined;
   }
 
   /**
