@@ -7,6 +7,8 @@ export interface FakeAlert {
   buttons: string[];
   /** Taps the button with this text, as a user would, with what the alert's inputs hold. */
   tap(text: string, values?: Record<string, unknown>): Promise<void>;
+  /** Closes it without a button, as a tap beside it or the back button does. */
+  dismiss(): Promise<void>;
 }
 
 /** Stands in for the kit's AlertController: records every alert and lets a test tap its buttons. */
@@ -31,6 +33,7 @@ export class FakeAlertController {
         const keep = await button.handler?.(values);
         if (keep !== false) await element.dismiss();
       },
+      dismiss: async () => void (await element.dismiss()),
     };
     const element = {
       present: async () => {

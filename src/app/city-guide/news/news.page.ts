@@ -16,7 +16,7 @@ import type Swiper from 'swiper';
 import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { SubscriptionBag } from '../../core/lifecycle/subscription-bag';
-import { ControlEvent, PagedList } from '../../reader/paged-list/paged-list';
+import { ControlEvent, PagedList } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../../reader/post';
 import { startSlider } from './news-slider';
 import { splitFirstPage } from './news-split';

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { completeControl } from './complete-control';
+import { Latest } from './latest';
 
 /**
  * A screen's load where only the latest may change what shows: an earlier reply arriving
@@ -9,25 +10,23 @@ import { completeControl } from './complete-control';
 export class LatestLoad {
   readonly loading = signal(false);
   readonly error = signal<string | null>(null);
-  private generation = 0;
+  private readonly latest = new Latest();
 
   run<T>(source: Observable<T>, apply: (value: T) => void, errorText: string, refresher?: unknown): void {
-    const load = ++this.generation;
+    const turn = this.latest.begin();
     if (!refresher) this.loading.set(true);
     this.error.set(null);
-    const done = () => {
-      if (load === this.generation) this.loading.set(false);
-      completeControl(refresher);
-    };
-    source.subscribe({
-      next: (value) => {
-        if (load === this.generation) apply(value);
+    this.latest.run(
+      source,
+      {
+        next: apply,
+        error: () => this.error.set(errorText),
+        settled: () => {
+          if (turn.live()) this.loading.set(false);
+          completeControl(refresher);
+        },
       },
-      error: () => {
-        if (load === this.generation) this.error.set(errorText);
-        done();
-      },
-      complete: done,
-    });
+      turn,
+    );
   }
 }

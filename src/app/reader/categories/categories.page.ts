@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, repeat, trash } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { Category, categoryList } from '../category';
-import { ControlEvent } from '../paged-list/paged-list';
+import { ControlEvent } from '../../core/lifecycle/paged-list';
 import { CategoryOrderStore } from './category-order.store';
 import { ReorderMap, reorderOf, sortReorder } from './sort-reorder';
 
@@ -26,7 +25,6 @@ export class CategoriesPage implements OnInit {
   private readonly core = inject(CoreService);
   private readonly order = inject(CategoryOrderStore);
   private readonly alerts = inject(AlertsService);
-  private readonly translate = inject(TranslateService);
 
   readonly categories = signal<Category[]>([]);
   readonly isReorder = signal(false);
@@ -110,27 +108,12 @@ export class CategoriesPage implements OnInit {
   async clearReorder(event: Event): Promise<void> {
     // The tap must not reach the button group, which would close it before the answer.
     event.stopPropagation();
-    const t = (key: string) => this.translate.instant(`categories.clear.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('title'),
-      message: t('message'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        {
-          text: t('yes'),
-          handler: () => {
-            void this.order.clear().then((removed) => {
-              if (!removed) return;
-              this.reorder = null;
-              this.categories.set([...this.dataCategories]);
-              this.rawCategories = [...this.dataCategories];
-              this.isReorder.set(false);
-              this.fabOpen.set(false);
-            });
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if (!(await this.alerts.confirm('categories.clear'))) return;
+    if (!(await this.order.clear())) return;
+    this.reorder = null;
+    this.categories.set([...this.dataCategories]);
+    this.rawCategories = [...this.dataCategories];
+    this.isReorder.set(false);
+    this.fabOpen.set(false);
   }
 }

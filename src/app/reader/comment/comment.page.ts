@@ -14,7 +14,7 @@ import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';
 import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { ControlEvent, PagedList } from '../paged-list/paged-list';
+import { ControlEvent, PagedList } from '../../core/lifecycle/paged-list';
 import { CommentEntry, CreatedComment, WHOLE_NUMBER, approvedEntry } from './comment-entry';
 import { commentForm, setGuestFields } from './comment-form';
 import { FacebookComments } from './facebook-comments';

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { notifications, notificationsOff } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
 import { Category, categoryIdOf, categoryList } from '../category';
-import { PagedList } from '../paged-list/paged-list';
+import { PagedList } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../post';
 import { CategorySubscriptions, Subscriptions } from './category-subscriptions';
 

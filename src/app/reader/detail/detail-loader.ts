@@ -8,7 +8,7 @@ import { completeControl } from '../../core/lifecycle/complete-control';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { ControlEvent } from '../paged-list/paged-list';
+import { ControlEvent } from '../../core/lifecycle/paged-list';
 import { PostDetail, PostSummary } from '../post';
 import { bookmarkKey, isOwnBookmark } from './bookmark';
 

@@ -16,7 +16,7 @@ import { CoreService } from '../../core/http/core.service';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { DeviceService } from '../../core/platform/device.service';
 import { SHARE } from '../../core/platform/share.port';
-import { ControlEvent } from '../paged-list/paged-list';
+import { ControlEvent } from '../../core/lifecycle/paged-list';
 import { PostDetail } from '../post';
 import { DetailPage } from './detail.page';
 

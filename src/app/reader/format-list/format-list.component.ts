@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, inject, input } from '@angular/core';
 import { CoreService } from '../../core/http/core.service';
-import { PagedList } from '../paged-list/paged-list';
+import { PagedList } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../post';
 
 /**

@@ -93,44 +93,17 @@ export class NotificationsPage {
   }
 
   async delete(entry: NotificationEntry): Promise<void> {
-    const t = (key: string) => this.translate.instant(`notification.delete.${key}`) as string;
     const title = typeof entry.title === 'string' ? plainText(entry.title) : '';
-    const alert = await this.alerts.create({
-      header: title || t('title'),
-      message: t('message'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        {
-          text: t('yes'),
-          handler: () => {
-            const key = getNotificationKey(entry);
-            if (key !== undefined) void this.hidden.hide([key]);
-            this.notifications.update((list) => list?.filter((shown) => shown !== entry) ?? null);
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if (!(await this.alerts.confirm('notification.delete', title))) return;
+    const key = getNotificationKey(entry);
+    if (key !== undefined) void this.hidden.hide([key]);
+    this.notifications.update((list) => list?.filter((shown) => shown !== entry) ?? null);
   }
 
   async clear(): Promise<void> {
-    const t = (key: string) => this.translate.instant(`notification.clear.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('title'),
-      message: t('message'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        {
-          text: t('yes'),
-          handler: () => {
-            const keys = (this.notifications() ?? [])
-              .map(getNotificationKey)
-              .filter((key): key is string => key !== undefined);
-            void this.hidden.hide(keys).then(() => this.notifications.set(null));
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if (!(await this.alerts.confirm('notification.clear'))) return;
+    const keys = (this.notifications() ?? []).map(getNotificationKey).filter((key): key is string => key !== undefined);
+    await this.hidden.hide(keys);
+    this.notifications.set(null);
   }
 }

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { AlertsService } from '../../core/overlays/alerts.service';
-import { ControlEvent } from '../paged-list/paged-list';
+import { ControlEvent } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../post';
 import { SearchHistory, addToHistory } from './search-history';
 
@@ -24,7 +23,6 @@ export class SearchPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly history = inject(SearchHistory);
   private readonly alerts = inject(AlertsService);
-  private readonly translate = inject(TranslateService);
   private readonly searchbar = viewChild(IonSearchbar);
 
   readonly search = signal<string[]>([]);
@@ -141,23 +139,9 @@ export class SearchPage implements OnInit {
   }
 
   async clear(): Promise<void> {
-    const t = (key: string) => this.translate.instant(`search.clear.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('title'),
-      message: t('message'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        {
-          text: t('yes'),
-          handler: () => {
-            void this.history.clear().then(() => {
-              this.search.set([]);
-              this.show.set(false);
-            });
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if (!(await this.alerts.confirm('search.clear'))) return;
+    await this.history.clear();
+    this.search.set([]);
+    this.show.set(false);
   }
 }

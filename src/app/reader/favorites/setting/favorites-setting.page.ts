@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { CoreService } from '../../../core/http/core.service';
 import { completeControl } from '../../../core/lifecycle/complete-control';
 import { Category, categoryList } from '../../category';
-import { ControlEvent } from '../../paged-list/paged-list';
+import { ControlEvent } from '../../../core/lifecycle/paged-list';
 import { FavoritesStore } from '../favorites.store';
 
 /** A category with its tick on this screen; the tick is never stored with it. */

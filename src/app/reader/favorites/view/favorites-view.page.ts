@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { CoreService } from '../../../core/http/core.service';
 import { completeControl } from '../../../core/lifecycle/complete-control';
-import { ControlEvent, PagedList } from '../../paged-list/paged-list';
+import { ControlEvent, PagedList } from '../../../core/lifecycle/paged-list';
 import { PostSummary } from '../../post';
 import { FavoritesStore } from '../favorites.store';
 

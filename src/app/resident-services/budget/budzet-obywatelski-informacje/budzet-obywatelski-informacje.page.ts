@@ -10,7 +10,7 @@ import { buildRestRoot } from '../../../core/http/rest-root';
 import { completeControl } from '../../../core/lifecycle/complete-control';
 import { ExternalBrowserService } from '../../../core/links/external-browser.service';
 import { KitToastService } from '../../../core/overlays/kit-toast.service';
-import { ControlEvent } from '../../../reader/paged-list/paged-list';
+import { ControlEvent } from '../../../core/lifecycle/paged-list';
 import { BudgetDocument, BudgetService } from '../budget.service';
 import { FAILURE_TOAST_MS } from '../budget-toast';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { CoreService } from '../../../core/http/core.service';
 import { SubscriptionBag } from '../../../core/lifecycle/subscription-bag';
-import { ControlEvent, PagedList } from '../../../reader/paged-list/paged-list';
+import { ControlEvent, PagedList } from '../../../core/lifecycle/paged-list';
 import { PostSummary } from '../../../reader/post';
 
 /** The budget's projects, page by page, two cards a line. */

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { completeControl } from '../../core/lifecycle/complete-control';
+import { completeControl } from './complete-control';
+import { Latest } from './latest';
 
 /** A refresher's or infinite scroll's event: its target is the control to complete. */
 export interface ControlEvent {
@@ -27,8 +28,8 @@ export class PagedList<T> {
   /** The number of the next page to ask for. */
   page = 1;
   private loadingPage = false;
-  /** Bumped when a refresh starts and when its rows land: an answer of an older generation is stale. */
-  private generation = 0;
+  /** A refresh starts a turn, and its rows start another: a page of an older turn is stale. */
+  private readonly latest = new Latest();
 
   constructor(
     private readonly fetchPage: (page: number) => Observable<T[]>,
@@ -63,28 +64,24 @@ export class PagedList<T> {
       completeControl(infinite?.target);
       return;
     }
+    const turn = refresher ? this.latest.begin() : this.latest.current();
     this.loadingPage = true;
-    if (refresher) this.generation++;
-    const generation = this.generation;
     const asked = refresher ? 1 : this.page;
-
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      completeControl(infinite?.target);
-      completeControl(refresher?.target);
-      this.loadingPage = false;
-      this.loaded.set(true);
-    };
-    this.fetchPage(asked).subscribe({
-      next: (list) => {
-        if (done || generation !== this.generation || !Array.isArray(list)) return;
-        this.apply(list, asked, !!refresher, !!infinite, guarded);
+    this.latest.run(
+      this.fetchPage(asked),
+      {
+        next: (list) => {
+          if (Array.isArray(list)) this.apply(list, asked, !!refresher, !!infinite, guarded);
+        },
+        settled: () => {
+          completeControl(infinite?.target);
+          completeControl(refresher?.target);
+          this.loadingPage = false;
+          this.loaded.set(true);
+        },
       },
-      error: finish,
-      complete: finish,
-    });
+      turn,
+    );
   }
 
   private apply(list: T[], asked: number, refreshed: boolean, appended: boolean, guarded: boolean): void {
@@ -92,7 +89,7 @@ export class PagedList<T> {
       this.page = 1;
       if (guarded) this.over.set(false);
       // Loads that started before these rows describe the old list.
-      this.generation++;
+      this.latest.begin();
     }
     if (asked === 1 && this.options.splitFirstPage) list = this.options.splitFirstPage(list);
     if (list.length) this.page = guarded ? asked + 1 : this.page + 1;
