@@ -52,7 +52,7 @@ export class Latest {
    * while that turn is live; `settled` runs once in every case, so a spinner always stops.
    */
   run<T>(source: Observable<T>, handlers: LatestHandlers<T>, turn: Turn = this.begin()): Turn {
-    let subscription: Subscription | undefined;
+    let subscription: Subscription | undefined = undefined;
     let settled = false;
     let answered = false;
     let value: T | undefined;
