@@ -1,4 +1,4 @@
-import { WasteScheduleEntry } from '../../resident-services/waste/waste-records';
+import { WasteScheduleEntry } from '../../core/waste/waste-records';
 import { formatDateLabel, paymentNoticeFor, reminderMessage } from './profile-reminder';
 
 // TZ=Europe/Warsaw: a bare ISO day is midnight UTC, 01:00 here.

@@ -1,6 +1,6 @@
 import { formatLocalDate } from '../../core/dates/date-format';
 import { parseServerDate } from '../../core/dates/server-date';
-import { WastePaymentInfo, WasteScheduleEntry } from '../../resident-services/waste/waste-records';
+import { WastePaymentInfo, WasteScheduleEntry } from '../../core/waste/waste-records';
 
 export interface UpcomingReminder {
   message: string;

@@ -15,8 +15,8 @@ import { AlertsService } from '../../core/overlays/alerts.service';
 import { OneSignalService } from '../../core/push/onesignal.service';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { WastePaymentInfo, WasteScheduleEntry } from '../../resident-services/waste/waste-records';
-import { WasteScheduleQuery, WasteScheduleService } from '../../resident-services/waste/waste-schedule.service';
+import { WastePaymentInfo, WasteScheduleEntry } from '../../core/waste/waste-records';
+import { WasteScheduleQuery, WasteScheduleService } from '../../core/waste/waste-schedule.service';
 import { ProfileAccountActions } from './profile-account-actions';
 import { ProfilePage } from './profile.page';
 

@@ -18,7 +18,7 @@ import { isRecord } from '../../core/is-record';
 import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { WasteScheduleService } from '../../resident-services/waste/waste-schedule.service';
+import { WasteScheduleService } from '../../core/waste/waste-schedule.service';
 import { PaymentNoticeService } from './payment-notice.service';
 import { ProfileAccountActions } from './profile-account-actions';
 import { PaymentNotice, UpcomingReminder, paymentNoticeFor } from './profile-reminder';

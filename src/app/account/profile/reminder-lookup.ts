@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { WasteScheduleService } from '../../resident-services/waste/waste-schedule.service';
+import { WasteScheduleService } from '../../core/waste/waste-schedule.service';
 import { ReminderTexts, UpcomingReminder, reminderMessage } from './profile-reminder';
 
 export const REMINDER_ERROR = 'Nie udało się pobrać harmonogramu.';

@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
 import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { Latest } from '../../core/lifecycle/latest';
 import { SubscriptionBag } from '../../core/lifecycle/subscription-bag';
 import { ControlEvent, PagedList } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../../reader/post';
@@ -57,7 +58,7 @@ export class NewsPage implements OnDestroy {
 
   private readonly slidesRef = viewChild<ElementRef<HTMLElement>>('slides');
   slides?: Swiper;
-  private stickyGeneration = 0;
+  private readonly stickyLoad = new Latest();
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -80,17 +81,14 @@ export class NewsPage implements OnDestroy {
 
   getSticky(): void {
     if (this.categories) return;
-    const generation = ++this.stickyGeneration;
-    this.core.getPosts<PostSummary[]>({ sticky: true }).subscribe({
+    const turn = this.stickyLoad.run(this.core.getPosts<PostSummary[]>({ sticky: true }), {
       next: (rows) => {
-        if (generation !== this.stickyGeneration) return;
         // Emptied first, so that the slider is built anew for every answer.
         this.sticky.set([]);
         setTimeout(() => {
-          if (generation === this.stickyGeneration) this.sticky.set(Array.isArray(rows) ? rows : []);
+          if (turn.live()) this.sticky.set(Array.isArray(rows) ? rows : []);
         });
       },
-      error: () => undefined,
     });
   }
 
@@ -114,6 +112,7 @@ export class NewsPage implements OnDestroy {
   ngOnDestroy(): void {
     this.stopSlidesAutoplay();
     this.slides?.destroy(true, true);
+    this.stickyLoad.drop();
     this.subs.unsubscribe();
   }
 

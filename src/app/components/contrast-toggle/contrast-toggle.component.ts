@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { accessibilityOutline } from 'ionicons/icons';
 import { AccessibilityService, AccessibilitySettings, Theme } from '../../core/accessibility/accessibility.service';
 import { AppConstants } from '../../core/app-constants';
+import { Latest, STALE } from '../../core/lifecycle/latest';
 import { AccessibilityPanelComponent } from './accessibility-panel.component';
 
 /** The accessibility button of every header, and the panel it opens. */
@@ -21,7 +22,7 @@ export class ContrastToggleComponent {
   // By name: naming the panel's class here would load it with the app.
   private readonly panel = viewChild<{ scrollToTop(): void }>('panel');
   /** Only the answer to the latest change is shown: an older one would undo a newer tap. */
-  private generation = 0;
+  private readonly latest = new Latest();
 
   readonly isOpen = signal(false);
   /** The panel's code loads with the first opening. */
@@ -63,22 +64,21 @@ export class ContrastToggleComponent {
   }
 
   async resetSettings(): Promise<void> {
-    const generation = ++this.generation;
-    const settings = await this.accessibility.resetSettings();
-    if (generation === this.generation) this.settings.set(settings);
+    this.show(await this.latest.settle(this.accessibility.resetSettings()));
   }
 
   async syncSettings(): Promise<void> {
-    const generation = ++this.generation;
-    const settings = await this.accessibility.getSettings();
-    if (generation === this.generation) this.settings.set(settings);
+    this.show(await this.latest.settle(this.accessibility.getSettings()));
   }
 
   /** Shown at once, stored in turn; the stored answer then replaces what is shown. */
   private async change(partial: Partial<AccessibilitySettings>): Promise<void> {
-    const generation = ++this.generation;
+    const turn = this.latest.begin();
     this.settings.update((current) => ({ ...current, ...partial }));
-    const settings = await this.accessibility.updateSettings(partial);
-    if (generation === this.generation) this.settings.set(settings);
+    this.show(await this.latest.settle(this.accessibility.updateSettings(partial), turn));
+  }
+
+  private show(settings: AccessibilitySettings | typeof STALE): void {
+    if (settings !== STALE) this.settings.set(settings);
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { DeviceService } from '../platform/device.service';
 import { PUSH, PushPort } from '../platform/push.port';
 import { NotificationEntry, normalizeNotification } from './notification-entry';
-import { normalizeWasteArea, normalizeWasteRegion } from './waste-tags';
+import { normalizeWasteArea, normalizeWasteRegion } from '../waste/waste-tags';
 
 export type ClickHandler = (event: { notification: NotificationEntry | unknown }) => void;
 export type ForegroundHandler = (notification: NotificationEntry | unknown) => void;

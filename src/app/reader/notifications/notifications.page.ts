@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { formatEpochTime } from '../../core/dates/epoch-time';
 import { CoreService } from '../../core/http/core.service';
+import { Latest, Turn } from '../../core/lifecycle/latest';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { NotificationEntry } from '../../core/push/notification-entry';
 import { NotificationStore } from '../../core/push/notification-store';
@@ -38,7 +39,7 @@ export class NotificationsPage {
   readonly notifications = signal<NotificationEntry[] | null>(null);
   readonly loaded = signal(false);
   /** Each entry rebuilds the list; a slower, older build must not land over a newer one. */
-  private generation = 0;
+  private readonly latest = new Latest();
 
   constructor() {
     addIcons({ trash });
@@ -54,22 +55,27 @@ export class NotificationsPage {
   }
 
   async updateNotifications(): Promise<void> {
-    const generation = ++this.generation;
+    const turn = this.latest.begin();
     this.loaded.set(false);
     const login = await this.session.getLogin();
+    if (!turn.live()) return;
     const params: Record<string, unknown> = { lang: this.translate.getCurrentLang() || 'pl' };
     if (login?.id) params['user_id'] = login.id;
     let server: unknown[] = [];
-    this.core.request<unknown>('m_notifications', { params }, false, true).subscribe({
-      next: (reply) => (server = Array.isArray(reply) ? reply : []),
-      error: () => void this.buildNotificationList([], generation),
-      complete: () => void this.buildNotificationList(server, generation),
-    });
+    this.latest.run(
+      this.core.request<unknown>('m_notifications', { params }, false, true),
+      {
+        next: (reply) => (server = Array.isArray(reply) ? reply : []),
+        error: () => void this.buildNotificationList([], turn),
+        complete: () => void this.buildNotificationList(server, turn),
+      },
+      turn,
+    );
   }
 
-  async buildNotificationList(server: unknown[], generation = this.generation): Promise<void> {
+  async buildNotificationList(server: unknown[], turn: Turn = this.latest.current()): Promise<void> {
     const [local, hidden] = await Promise.all([this.local.list(), this.hidden.read()]);
-    if (generation !== this.generation) return;
+    if (!turn.live()) return;
     this.notifications.set(mergeNotifications(server, local, hidden));
     this.loaded.set(true);
   }

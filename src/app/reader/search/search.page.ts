@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
 import { completeControl } from '../../core/lifecycle/complete-control';
+import { Latest } from '../../core/lifecycle/latest';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { ControlEvent } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../post';
@@ -38,8 +39,8 @@ export class SearchPage implements OnInit {
   /** A category filter, as the matrix parameter `id`. */
   id: string | null = null;
   page = 1;
-  /** Bumped by each new search: answers of an older one are dropped. */
-  private generation = 0;
+  /** Each new search is a turn: the answers of an older one are dropped. */
+  private readonly latest = new Latest();
 
   constructor() {
     addIcons({ 'time-outline': timeOutline });
@@ -74,7 +75,7 @@ export class SearchPage implements OnInit {
       void this.onSearch(text);
       return;
     }
-    this.generation++;
+    this.latest.drop();
     this.page = 1;
     this.over.set(false);
     this.posts.set([]);
@@ -92,16 +93,15 @@ export class SearchPage implements OnInit {
 
   async onSearch(keyword?: string, event?: ControlEvent): Promise<void> {
     this.show.set(false);
+    const turn = event ? this.latest.current() : this.latest.begin();
     if (!event) {
-      this.generation++;
       this.page = 1;
       this.over.set(false);
       this.posts.set([]);
       this.searching.set(true);
     }
-    const generation = this.generation;
     const stop = () => {
-      if (generation === this.generation) this.searching.set(false);
+      if (turn.live()) this.searching.set(false);
       completeControl(event?.target);
     };
     if (keyword !== undefined) {
@@ -116,26 +116,29 @@ export class SearchPage implements OnInit {
     const history = addToHistory(this.search(), current);
     this.search.set(history);
     this.searched.set(true);
-    if (!(await this.history.write(history)) || generation !== this.generation) {
+    if (!(await this.history.write(history)) || !turn.live()) {
       stop();
       return;
     }
     const params: Record<string, unknown> = { search: current.toLowerCase(), t: Date.now(), page: this.page };
     if (this.id) params['categories'] = this.id;
     // Each search has its own `t`, so its reply could never be read from the cache again.
-    this.core.request<unknown>('m_posts', { params, keep: false }).subscribe({
-      next: (list) => {
-        if (generation !== this.generation || !Array.isArray(list)) return;
-        if (list.length) {
-          this.page++;
-          this.posts.update((rows) => [...(rows ?? []), ...(list as PostSummary[])]);
-        } else {
-          this.over.set(true);
-        }
+    this.latest.run(
+      this.core.request<unknown>('m_posts', { params, keep: false }),
+      {
+        next: (list) => {
+          if (!Array.isArray(list)) return;
+          if (list.length) {
+            this.page++;
+            this.posts.update((rows) => [...(rows ?? []), ...(list as PostSummary[])]);
+          } else {
+            this.over.set(true);
+          }
+        },
+        settled: stop,
       },
-      error: stop,
-      complete: stop,
-    });
+      turn,
+    );
   }
 
   async clear(): Promise<void> {

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { Latest } from '../../core/lifecycle/latest';
 import { GeoPort } from '../../core/platform/geo.port';
 import { LatLng, MapsPort, PlacePrediction } from '../../core/platform/maps.port';
 import { ToastPort } from '../../core/platform/toast.port';
@@ -35,8 +36,8 @@ export class AlertPlace {
   locationAutoFilled = false;
 
   private timer?: ReturnType<typeof setTimeout>;
-  /** Raised by a chosen suggestion and by each device position: older geocoding answers are dropped. */
-  private placeGeneration = 0;
+  /** A chosen suggestion and each device position are turns: older geocoding answers are dropped. */
+  private readonly placeLookup = new Latest();
 
   constructor(
     private readonly controls: PlaceControls,
@@ -75,14 +76,13 @@ export class AlertPlace {
   }
 
   async selectSuggestion(prediction: PlacePrediction): Promise<void> {
-    const generation = ++this.placeGeneration;
+    const turn = this.placeLookup.begin();
     clearTimeout(this.timer);
     this.controls.location.setValue(prediction.description);
     this.locationAutoFilled = false;
     this.locationSuggestions.set([]);
     this.locationError.set(null);
-    const current = () =>
-      generation === this.placeGeneration && this.controls.location.value === prediction.description;
+    const current = () => turn.live() && this.controls.location.value === prediction.description;
     let position: LatLng | null = null;
     try {
       position = await this.maps.placeLatLng(this.requireKey(), prediction.place_id);
@@ -114,7 +114,7 @@ export class AlertPlace {
       void this.toast.show(failure === 'denied' ? PLACE_TEXT.geoDenied : PLACE_TEXT.geoFailed, 'long', 'center');
       return;
     }
-    const generation = ++this.placeGeneration;
+    const turn = this.placeLookup.begin();
     this.setPosition(position);
     this.locationError.set(null);
     const fallback = `Moja lokalizacja (${position.lat.toFixed(5)}, ${position.lon.toFixed(5)})`;
@@ -126,7 +126,7 @@ export class AlertPlace {
     }
     this.currentLocationLoading.set(false);
     const found = await address.catch(() => null);
-    if (generation !== this.placeGeneration) return;
+    if (!turn.live()) return;
     this.applyAutoLocatedAddress(found || fallback, position);
   }
 
@@ -144,7 +144,7 @@ export class AlertPlace {
 
   reset(): void {
     clearTimeout(this.timer);
-    this.placeGeneration++;
+    this.placeLookup.drop();
     this.locationSuggestions.set([]);
     this.locationError.set(null);
     this.currentAddress.set(null);

@@ -11,7 +11,7 @@ import {
   matchesRegion,
   normalizeStoredRegion,
 } from './waste-filters';
-import { normalizeRegionOptions } from './waste-records';
+import { normalizeRegionOptions } from '../../core/waste/waste-records';
 
 describe('getTypeMeta', () => {
   it.each([

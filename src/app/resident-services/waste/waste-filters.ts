@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/is-record';
-import { WasteRegionOption, WasteScheduleEntry } from './waste-records';
+import { WasteRegionOption, WasteScheduleEntry } from '../../core/waste/waste-records';
 
 export interface WasteFraction {
   id: string;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, sparkles } from 'ionicons/icons';
+import { Latest, STALE } from '../../core/lifecycle/latest';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { SessionService } from '../../core/session/session.service';
 import { needsProfileCompletion } from './profile-completeness';
@@ -18,7 +19,7 @@ export class Glownanew2Page implements OnInit {
   private readonly session = inject(SessionService);
   private readonly account = inject(AccountNavigationService);
   /** Entries can overlap (creation and the first entry): only the newest read decides. */
-  private generation = 0;
+  private readonly latest = new Latest();
 
   readonly showProfileBubble = signal(false);
   protected readonly tiles = START_TILES;
@@ -37,14 +38,8 @@ export class Glownanew2Page implements OnInit {
   }
 
   async checkProfileCompleteness(): Promise<void> {
-    const generation = ++this.generation;
-    let show = false;
-    try {
-      show = needsProfileCompletion(await this.session.getLogin());
-    } catch {
-      show = false;
-    }
-    if (generation === this.generation) this.showProfileBubble.set(show);
+    const login = await this.latest.settle(this.session.getLogin().catch(() => null));
+    if (login !== STALE) this.showProfileBubble.set(needsProfileCompletion(login));
   }
 
   goToAccount(): void {

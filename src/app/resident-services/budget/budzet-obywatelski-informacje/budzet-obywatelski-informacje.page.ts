@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward, close, documentTextOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { formatLocalDate } from '../../../core/dates/date-format';
 import { parsePostDate } from '../../../core/dates/post-date';
 import { CoreService } from '../../../core/http/core.service';
 import { buildRestRoot } from '../../../core/http/rest-root';
 import { completeControl } from '../../../core/lifecycle/complete-control';
+import { Latest } from '../../../core/lifecycle/latest';
 import { ExternalBrowserService } from '../../../core/links/external-browser.service';
 import { KitToastService } from '../../../core/overlays/kit-toast.service';
 import { ControlEvent } from '../../../core/lifecycle/paged-list';
@@ -39,9 +39,8 @@ export class BudzetObywatelskiInformacjePage implements OnDestroy {
   private readonly browser = inject(ExternalBrowserService);
   private readonly toasts = inject(KitToastService);
   private readonly router = inject(Router);
-  private running?: Subscription;
-  /** The refresher of the load that runs now: an earlier one was completed when it was overtaken. */
-  private pending?: ControlEvent;
+  /** Only the latest load may change the list; an overtaken one has its refresher stopped. */
+  private readonly latest = new Latest();
 
   readonly loading = signal(true);
   readonly error = signal(false);
@@ -59,39 +58,36 @@ export class BudzetObywatelskiInformacjePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.running?.unsubscribe();
+    this.latest.drop();
   }
 
   loadDocuments(refresher?: ControlEvent): void {
-    // Only the latest load may change the list: an earlier one is dropped, its refresher stopped.
-    this.running?.unsubscribe();
-    this.completeRefresher(this.pending);
-    this.pending = refresher;
+    const turn = this.latest.begin();
     this.error.set(false);
     if (!refresher) this.loading.set(true);
     if (!this.buildRestRoot()) {
-      this.handleError(refresher);
+      this.handleError();
+      completeControl(refresher?.target);
       return;
     }
-    this.running = this.budget.documents().subscribe({
-      next: (documents) => {
-        this.documents.set(documents);
-        this.loading.set(false);
-        this.settle(refresher);
+    this.latest.run(
+      this.budget.documents(),
+      {
+        next: (documents) => {
+          this.documents.set(documents);
+          this.loading.set(false);
+        },
+        error: () => this.handleError(),
+        settled: () => completeControl(refresher?.target),
       },
-      error: () => this.handleError(refresher),
-    });
+      turn,
+    );
   }
 
-  handleError(refresher?: ControlEvent): void {
+  handleError(): void {
     this.error.set(true);
     this.loading.set(false);
-    this.settle(refresher);
     void this.toasts.show(DOCUMENTS_TEXT.loadFailed, { position: 'bottom', durationMs: FAILURE_TOAST_MS });
-  }
-
-  completeRefresher(refresher?: ControlEvent): void {
-    if (refresher) completeControl(refresher.target);
   }
 
   openDocument(url: string | undefined): void {
@@ -111,10 +107,5 @@ export class BudzetObywatelskiInformacjePage implements OnDestroy {
 
   buildRestRoot(): string | undefined {
     return buildRestRoot(this.core.config);
-  }
-
-  private settle(refresher?: ControlEvent): void {
-    if (refresher && refresher === this.pending) this.pending = undefined;
-    this.completeRefresher(refresher);
   }
 }

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { OneSignalService } from '../../../core/push/onesignal.service';
 import { LoginRecord } from '../../../core/session/login-record';
 import { SessionService } from '../../../core/session/session.service';
-import { normalizeRegionOptions, normalizeResponse } from '../waste-records';
-import { WasteScheduleService } from '../waste-schedule.service';
+import { normalizeRegionOptions, normalizeResponse } from '../../../core/waste/waste-records';
+import { WasteScheduleService } from '../../../core/waste/waste-schedule.service';
 import { HarmonogramPage } from './harmonogram.page';
 
 interface Call {
@@ -244,6 +244,46 @@ describe('HarmonogramPage', () => {
     expect(tags.at(-1)).toEqual(['3', 'gmina']);
     expect([waste.named('regions').length, waste.named('schedule').length]).toEqual([counts[0] + 1, counts[1] + 1]);
     expect(page.regionLookupResults()).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Wyczyść filtry"', (p: HarmonogramPage) => p.clearFilters()],
+    ['a new entry', (p: HarmonogramPage) => p.onStreetInput('Polnaa')],
+  ])('%s drops the street lookup under way: its late matches show nothing', async (_case, act) => {
+    await start();
+    page.onStreetInput('Polna');
+    page.searchRegionByStreet();
+    const lookup = waste.last('lookup');
+    act(page);
+    expect(page.regionLookupLoading()).toBe(false);
+
+    const [match] = normalizeRegionOptions([{ value: '3' }]);
+    answer(lookup, [{ ...match, matched_street: 'Polna' }]);
+    expect([page.regionLookupResults(), page.regionLookupError(), page.regionLookupLoading()]).toEqual([
+      [],
+      null,
+      false,
+    ]);
+  });
+
+  it('clears a waste type that the rows of a new area no longer offer, as it does the year', async () => {
+    await start();
+    answer(
+      waste.last('schedule'),
+      entries([
+        { date: '2026-05-20', type: 'papier', area_type: 'miasto' },
+        { date: '2026-12-20', type: 'szklo', area_type: 'miasto' },
+        { date: '05.01.2027', type: 'szklo', area_type: 'miasto' },
+      ]),
+    );
+    page.onYearFilterChange(2027);
+    page.onTypeFilterChange('glass');
+    expect(page.visibleSchedule()).toHaveLength(1);
+
+    page.onAreaFilterChange('gmina');
+    answer(waste.last('schedule'), entries([{ date: '2026-05-21', type: 'papier', area_type: 'gmina' }]));
+    expect([page.selectedTypeFilter(), page.selectedYearFilter()]).toEqual([null, null]);
+    expect(page.visibleSchedule().map((row) => row.entry.date)).toEqual(['2026-05-21']);
   });
 
   it('clearing resets every filter and removes the tags', async () => {

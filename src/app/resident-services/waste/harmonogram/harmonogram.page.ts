@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { completeControl } from '../../../core/lifecycle/complete-control';
+import { Latest } from '../../../core/lifecycle/latest';
 import { OneSignalService } from '../../../core/push/onesignal.service';
-import { normalizeWasteArea } from '../../../core/push/waste-tags';
+import { normalizeWasteArea } from '../../../core/waste/waste-tags';
 import { loginArea } from '../../../core/session/login-record';
 import { SessionService } from '../../../core/session/session.service';
 import {
@@ -12,8 +12,8 @@ import {
   matchesRegion,
   normalizeStoredRegion,
 } from '../waste-filters';
-import { WasteRegionMatch, WasteRegionOption, WasteScheduleEntry } from '../waste-records';
-import { WasteScheduleService } from '../waste-schedule.service';
+import { WasteRegionMatch, WasteRegionOption, WasteScheduleEntry } from '../../../core/waste/waste-records';
+import { WasteScheduleService } from '../../../core/waste/waste-schedule.service';
 import { ScheduleRow, WasteFilters, buildScheduleRows, drawnRows, failureText, rowLabeller } from './schedule-rows';
 import { StreetLookup } from './street-lookup';
 
@@ -39,8 +39,8 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     { label: 'Gmina', value: 'gmina' },
   ];
   readonly filters = signal<WasteFilters>(EMPTY_FILTERS);
-  readonly selectedRegionFilter = signal<string | null>(null);
-  readonly selectedYearFilter = signal<number | null>(null);
+  readonly selectedRegionFilter = computed(() => this.filters().region);
+  readonly selectedYearFilter = computed(() => this.filters().year);
   readonly selectedTypeFilter = signal<string | null>(null);
   readonly regions = signal<WasteRegionOption[]>(buildFallbackRegions());
   readonly schedule = signal<ScheduleRow[]>([]);
@@ -72,10 +72,9 @@ export class HarmonogramPage implements OnInit, OnDestroy {
 
   hasInitialized = false;
   isInitializing = false;
-  private scheduleCall?: Subscription;
-  private regionsCall?: Subscription;
-  /** The refresher of the schedule load under way; completed however that load ends. */
-  private pendingRefresher?: unknown;
+  /** Each change of the filters starts a new load: only the latest changes the screen. */
+  private readonly scheduleLoad = new Latest();
+  private readonly regionsLoad = new Latest();
   private destroyed = false;
   private entered = false;
 
@@ -96,9 +95,9 @@ export class HarmonogramPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.regionsCall?.unsubscribe();
+    this.regionsLoad.drop();
     this.lookup.cancel();
-    this.cancelSchedule();
+    this.scheduleLoad.drop();
   }
 
   async initializePage(): Promise<void> {
@@ -140,7 +139,6 @@ export class HarmonogramPage implements OnInit, OnDestroy {
 
   onYearFilterChange(value: unknown): void {
     const year = value === null || value === undefined || value === '' ? null : Number(value);
-    this.selectedYearFilter.set(year);
     this.patchFilters({ year });
   }
 
@@ -172,8 +170,6 @@ export class HarmonogramPage implements OnInit, OnDestroy {
 
   clearFilters(): void {
     this.filters.set(EMPTY_FILTERS);
-    this.selectedRegionFilter.set(null);
-    this.selectedYearFilter.set(null);
     this.selectedTypeFilter.set(null);
     this.clearLookup();
     this.syncWastePushTags();
@@ -192,18 +188,15 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     const region = normalizeStoredRegion(acf?.rejon, this.regions());
     const area = normalizeWasteArea(loginArea(acf));
     if (region !== this.selectedRegionFilter() || area !== this.filters().area) {
-      this.selectedYearFilter.set(null);
       this.selectedTypeFilter.set(null);
       this.patchFilters({ year: null });
       this.clearLookup();
     }
-    this.setRegion(region);
-    this.patchFilters({ area });
+    this.patchFilters({ region, area });
   }
 
   private loadRegions(): void {
-    this.regionsCall?.unsubscribe();
-    this.regionsCall = this.waste.getRegions(this.filters().area).subscribe({
+    this.regionsLoad.run(this.waste.getRegions(this.filters().area), {
       next: (regions) => {
         if (!regions.length) {
           this.regions.set(buildFallbackRegions());
@@ -228,35 +221,20 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   private fetchSchedule(refresher?: unknown): void {
     this.loading.set(true);
     this.errorMessage.set(null);
-    this.cancelSchedule();
-    this.pendingRefresher = refresher;
     const { region, area } = this.filters();
-    this.scheduleCall = this.waste.getSchedule({ region, area }).subscribe({
+    this.scheduleLoad.run(this.waste.getSchedule({ region, area }), {
       next: (entries) => {
         this.applySchedule(entries);
         this.loading.set(false);
-        this.finishRefresher();
       },
       error: (error: unknown) => {
         this.schedule.set([]);
         this.errorMessage.set(failureText(error, 'Nie udało się pobrać harmonogramu.'));
         this.loading.set(false);
-        this.finishRefresher();
       },
+      // An overtaken load applies nothing, but the refresher it carried must not spin on.
+      settled: () => completeControl(refresher),
     });
-  }
-
-  /** A cancelled load applies nothing, but the refresher it carried must not spin on. */
-  private cancelSchedule(): void {
-    this.scheduleCall?.unsubscribe();
-    this.scheduleCall = undefined;
-    this.finishRefresher();
-  }
-
-  private finishRefresher(): void {
-    const refresher = this.pendingRefresher;
-    this.pendingRefresher = undefined;
-    completeControl(refresher);
   }
 
   private applySchedule(entries: WasteScheduleEntry[]): void {
@@ -267,15 +245,11 @@ export class HarmonogramPage implements OnInit, OnDestroy {
     this.schedule.set(rows);
     this.availableYears.set(years);
     this.typeFilters.set(types);
-    this.ensureYearSelection();
-  }
-
-  private ensureYearSelection(): void {
-    const years = this.availableYears();
-    const chosen = this.selectedYearFilter();
-    const year = chosen !== null && years.includes(chosen) ? chosen : null;
-    this.selectedYearFilter.set(year);
-    this.patchFilters({ year });
+    // A year or a type the new rows do not offer is no longer a choice.
+    const year = this.selectedYearFilter();
+    if (year !== null && !years.includes(year)) this.patchFilters({ year: null });
+    const type = this.selectedTypeFilter();
+    if (type !== null && !types.some((choice) => choice.value === type)) this.selectedTypeFilter.set(null);
   }
 
   private syncWastePushTags(): void {
@@ -284,12 +258,10 @@ export class HarmonogramPage implements OnInit, OnDestroy {
   }
 
   private setRegion(region: string | null): void {
-    this.selectedRegionFilter.set(region);
     this.patchFilters({ region });
   }
 
   private clearYear(): void {
-    this.selectedYearFilter.set(null);
     this.patchFilters({ year: null });
   }
 

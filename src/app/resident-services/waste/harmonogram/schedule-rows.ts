@@ -10,7 +10,7 @@ import {
   matchesArea,
   matchesRegion,
 } from '../waste-filters';
-import { WasteRegionOption, WasteScheduleEntry } from '../waste-records';
+import { WasteRegionOption, WasteScheduleEntry } from '../../../core/waste/waste-records';
 
 export interface WasteFilters {
   region: string | null;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { CoreService } from '../../core/http/core.service';
-import { buildRestRoot } from '../../core/http/rest-root';
+import { CoreService } from '../http/core.service';
+import { buildRestRoot } from '../http/rest-root';
 import {
   WastePaymentInfo,
   WasteRegionMatch,

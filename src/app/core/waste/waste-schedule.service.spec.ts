@@ -6,10 +6,10 @@ import { firstValueFrom } from 'rxjs';
 import { FakeDevice } from '../../../testing/fake-device';
 import { provideMemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
-import { CoreService } from '../../core/http/core.service';
-import { RequestError } from '../../core/http/request-error';
-import { DeviceService } from '../../core/platform/device.service';
-import { TOAST } from '../../core/platform/toast.port';
+import { CoreService } from '../http/core.service';
+import { RequestError } from '../http/request-error';
+import { DeviceService } from '../platform/device.service';
+import { TOAST } from '../platform/toast.port';
 import { WasteScheduleService } from './waste-schedule.service';
 
 describe('WasteScheduleService', () => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/is-record';
+import { isRecord } from '../is-record';
 
 /** One collection date. Every other wire field is carried along (the screen reads region and area from them). */
 export interface WasteScheduleEntry {
