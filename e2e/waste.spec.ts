@@ -171,7 +171,8 @@ test.describe('the waste schedule', () => {
     await expect(row(page, 'Odpady bio').filter({ hasText: 'Rejon 2B' }).first()).toBeVisible();
     expect(await waste(site, 'regions')).toHaveLength(regionsAsked);
 
-    const year = new Date().getFullYear() + 1;
+    // The year of the demo site's glass collection, three weeks ahead: this year or, late in December, the next.
+    const year = new Date(Date.now() + 21 * 86_400_000).getFullYear();
     const years = screen(page).locator('ion-segment.km-waste-year ion-segment-button');
     await expect(years).toHaveCount(2);
     const asked = (await site.record()).length;
