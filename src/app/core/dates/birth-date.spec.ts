@@ -1,4 +1,4 @@
-import { normalizeBirthDate, storedBirthDate } from './birth-date';
+import { normalizeBirthDate, readBirthDay, storedBirthDate } from './birth-date';
 
 describe('normalizeBirthDate', () => {
   it.each<[unknown, string]>([
@@ -43,4 +43,30 @@ describe('storedBirthDate', () => {
       expect(storedBirthDate(normalizeBirthDate(value))).toBe(storedBirthDate(value));
     },
   );
+});
+
+describe('readBirthDay', () => {
+  it.each<[unknown, string]>([
+    ['19850412', '1985-04-12'],
+    [19850412, '1985-04-12'],
+    [' 1985-04-12 ', '1985-04-12'],
+    ['2000-02-29', '2000-02-29'],
+    ['0099-01-01', '0099-01-01'],
+    // Days that do not exist are no birth date, whichever form they come in.
+    ['1985-13-45', ''],
+    ['19851345', ''],
+    ['1985-02-29', ''],
+    ['1900-02-29', ''],
+    ['1985-04-31', ''],
+    ['1985-00-10', ''],
+    ['1985-04-00', ''],
+    ['12.05.1990', ''],
+    ['1985-4-12', ''],
+    ['1985-04-12T00:00:00', ''],
+    ['', ''],
+    [null, ''],
+    [{}, ''],
+  ])('%j -> %j', (value, expected) => {
+    expect(readBirthDay(value)).toBe(expected);
+  });
 });

@@ -25,7 +25,8 @@ export function readWindowDate(value: unknown, end: 'start' | 'end'): Date | nul
     return local(year, month, date, hours, minutes, seconds, ms);
   }
   const zoned = ZONED_TIME.exec(text);
-  if (zoned) {
+  // The platform parser rolls 30 February over into March; a day that does not exist is unreadable.
+  if (zoned && dayExists(zoned[1])) {
     const offset = zoned[3].toUpperCase() === 'Z' ? 'Z' : zoned[3].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
     const parsed = new Date(`${zoned[1]}T${zoned[2]}${offset}`);
     return Number.isNaN(parsed.getTime()) ? null : parsed;
@@ -40,4 +41,11 @@ function local(year: number, month: number, date: number, h: number, m: number, 
   if (year < 100) result.setFullYear(year);
   const same = result.getFullYear() === year && result.getMonth() === month - 1 && result.getDate() === date;
   return same ? result : null;
+}
+
+function dayExists(isoDay: string): boolean {
+  const [year, month, date] = isoDay.split('-').map(Number);
+  const day = new Date(Date.UTC(2000, month - 1, date));
+  day.setUTCFullYear(year);
+  return day.getUTCFullYear() === year && day.getUTCMonth() === month - 1 && day.getUTCDate() === date;
 }

@@ -15,6 +15,8 @@ describe('voteFormValues', () => {
     ['the site form, kept', '1990-05-12', '1990-05-12'],
     ['padded', ' 19900512 ', '1990-05-12'],
     ['another form: left empty', '12.05.1990', ''],
+    ['a month and day that do not exist: left empty', '1985-13-45', ''],
+    ['eight digits of no real day: left empty', '19850230', ''],
     ['empty', '', ''],
     ['missing', undefined, ''],
   ])('birth date %s', (_name, value, expected) => {

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { normalizeBirthDate } from '../../core/dates/birth-date';
+import { readBirthDay } from '../../core/dates/birth-date';
 import { errorCode } from '../../core/http/request-error';
 import { isRecord } from '../../core/is-record';
 import { LoginRecord } from '../../core/session/login-record';
@@ -20,25 +20,22 @@ export const VOTE_TEXT = {
   alreadyVoted: 'Już głosowałeś.',
 } as const;
 
-const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**
- * The five values a vote confirms, from the login's custom fields alone. A birth date the
- * site could not take (neither YYYY-MM-DD nor YYYYMMDD) leaves its field empty, so the form
+ * The five values a vote confirms, from the login's custom fields alone. A birth date that
+ * is not a day that exists (in YYYY-MM-DD or YYYYMMDD) leaves its field empty, so the form
  * cannot be sent with it.
  */
 export function voteFormValues(login: LoginRecord | null | undefined): VoteFormValues {
   const acf: Record<string, unknown> = isRecord(login) && isRecord(login.acf) ? login.acf : {};
-  const birth = normalizeBirthDate(acf['data_urodzenia']);
   return {
     first_name: text(acf['imie']),
     last_name: text(acf['nazwisko']),
     address: text(acf['adres']),
-    dateOfBirth: ISO_DAY.test(birth) ? birth : '',
+    dateOfBirth: readBirthDay(acf['data_urodzenia']),
     phoneNumber: text(acf['numer_telefonu']),
   };
 }
