@@ -4,10 +4,12 @@ import pl from '../../../../public/assets/i18n/pl.json';
 import { AppConfig } from '../../core/http/app-config';
 import { ownError } from '../../core/http/request-error';
 import {
+  AlertCategory,
   buildAlertBody,
   categoryLabel,
   categoryValue,
   extractCoordinatesFromLocation,
+  offeredCategories,
   resolveAlertErrorMessage,
   resolveMapsKey,
   resolveRecaptchaSiteKey,
@@ -62,9 +64,32 @@ describe('categories', () => {
     [{ id: '', slug: 's', name: 'n' }, 's', 'n'],
     [{ name: 'Zieleń' }, 'Zieleń', 'Zieleń'],
     [{ title: 'Inne' }, null, 'Inne'],
+    [{ id: 0, title: 'Zero' }, 0, 'Zero'],
+    [{ id: {}, slug: ['x'], name: 'Drogi' }, 'Drogi', 'Drogi'],
+    [{ id: 7, name: { pl: 'x' }, title: 'Woda' }, 7, 'Woda'],
+    [{ id: 8, name: 5 }, 8, '5'],
   ])('%j has the value %j and the label %j', (category, value, label) => {
-    expect(categoryValue(category)).toBe(value);
-    expect(categoryLabel(category)).toBe(label);
+    expect(categoryValue(category as AlertCategory)).toBe(value);
+    expect(categoryLabel(category as AlertCategory)).toBe(label);
+  });
+
+  it('offers only the categories a report can be sent with', () => {
+    const reply = [
+      { id: 3, name: 'Drogi' },
+      { title: 'Bez wartości' },
+      { id: '', slug: '', name: '', title: 'Puste' },
+      { id: null, slug: 'zielen', title: 'Zieleń' },
+      { id: { nested: 1 }, title: 'Obiekt' },
+      null,
+      'Inne',
+      [4],
+      {},
+    ];
+    expect(offeredCategories(reply).map(categoryValue)).toEqual([3, 'zielen']);
+  });
+
+  it.each([null, {}, 'x', { data: [] }])('a reply that is no list offers nothing: %j', (reply) => {
+    expect(offeredCategories(reply)).toEqual([]);
   });
 });
 
@@ -124,6 +149,30 @@ describe('resolveAlertErrorMessage', () => {
     ['data.code', reply(400, { data: { code: 'no_image' } }), 'Nie przesłano zdjęcia do zgłoszenia.'],
     ['502 empty', reply(502, ''), 'Serwer zwrócił błąd podczas zapisywania zgłoszenia. Spróbuj ponownie za chwilę.'],
     ['502 text', reply(502, ' Bad Gateway '), 'Bad Gateway'],
+    [
+      '502 with a proxy page',
+      reply(
+        502,
+        '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+      ),
+      'Serwer zwrócił błąd podczas zapisywania zgłoszenia. Spróbuj ponownie za chwilę.',
+    ],
+    [
+      '500 with a doctype page',
+      reply(500, '<!DOCTYPE html><p>Fatal error</p>'),
+      'Serwer zwrócił błąd podczas zapisywania zgłoszenia. Spróbuj ponownie za chwilę.',
+    ],
+    [
+      '400 with a page',
+      reply(400, '<div>Bad</div>'),
+      'Serwer odrzucił zgłoszenie, bo formularz zawiera nieprawidłowe lub niepełne dane.',
+    ],
+    [
+      'a message that is markup',
+      reply(400, { code: 'nope', message: '<p>Błąd <b>krytyczny</b></p>' }),
+      'Serwer odrzucił zgłoszenie, bo formularz zawiera nieprawidłowe lub niepełne dane.',
+    ],
+    ['plain text with angle signs', reply(502, 'Wartość < 5 i > 2'), 'Wartość < 5 i > 2'],
     ['404 bare', reply(404, null), 'Nie znaleziono endpointu wysyłki zgłoszeń. Sprawdź konfigurację API aplikacji.'],
     ['418 bare', reply(418, null), pl.profile.errors.default],
     [

@@ -10,16 +10,27 @@ export interface AlertCategory {
   title?: string | null;
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+const filled = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 /** The form's value for a category: the first of `id`, `slug`, `name` that is not empty. */
 export function categoryValue(category: AlertCategory): number | string | null {
-  for (const value of [category.id, category.slug, category.name]) if (filled(value)) return value!;
+  for (const value of [category.id, category.slug, category.name]) if (filled(value)) return value;
   return null;
 }
 
 export function categoryLabel(category: AlertCategory): string {
-  return String(category.name || category.title || '');
+  for (const value of [category.name, category.title]) if (filled(value)) return String(value);
+  return '';
+}
+
+/** The categories a report can be sent with: a record with a value; nothing else is offered. */
+export function offeredCategories(reply: unknown): AlertCategory[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (entry): entry is AlertCategory =>
+      !!entry && typeof entry === 'object' && !Array.isArray(entry) && categoryValue(entry) !== null,
+  );
 }
 
 const LATITUDE = '(-?\\d{1,2}(?:[.,]\\d+)?)';
@@ -85,6 +96,16 @@ function shortText(text: string): string {
   return text.length > MAX_SERVER_TEXT ? text.slice(0, MAX_SERVER_TEXT).trimEnd() + '…' : text;
 }
 
+/** A proxy's or server's error page: markup, not a message for the resident. */
+const MARKUP =
+  /<(?:!doctype\b|\/?(?:html|head|body|title|meta|h[1-6]|p|div|span|center|hr|br|pre|b|a|script|style)\b[^>]*>)/i;
+
+/** A plain-text body, as the resident may read it; markup gives ''. */
+function plainBodyText(body: unknown): string {
+  if (typeof body !== 'string' || MARKUP.test(body)) return '';
+  return shortText(body.trim());
+}
+
 /** The message for a failed report, by the first row that applies. */
 export function resolveAlertErrorMessage(failure: unknown, translate: TranslateService): string {
   const error = (failure ?? {}) as Partial<RequestError> & { code?: unknown };
@@ -95,8 +116,8 @@ export function resolveAlertErrorMessage(failure: unknown, translate: TranslateS
   const status = Number(error.status) || Number(data['status']) || 0;
   const codeValue = [record['code'], error.code, data['code']].find((value) => typeof value === 'string' && value);
   const code = typeof codeValue === 'string' ? codeValue : '';
-  const serverText = typeof record['message'] === 'string' ? shortText(record['message'].trim()) : '';
-  const bodyText = typeof body === 'string' ? shortText(body.trim()) : '';
+  const serverText = plainBodyText(record['message']);
+  const bodyText = plainBodyText(body);
   const translated = (key: string): string => {
     if (!key) return '';
     const full = 'profile.errors.' + key;

@@ -25,6 +25,7 @@ import {
   buildAlertBody,
   categoryLabel,
   categoryValue,
+  offeredCategories,
   resolveAlertErrorMessage,
   resolveMapsKey,
   resolveRecaptchaSiteKey,
@@ -138,7 +139,7 @@ export class AlertownikPage {
     this.categoriesError.set(null);
     this.core.request<unknown>('m_users/alert/categories', {}, false, true).subscribe({
       next: (reply) => {
-        this.categories.set(Array.isArray(reply) ? (reply as AlertCategory[]) : []);
+        this.categories.set(offeredCategories(reply));
         this.categoriesLoading.set(false);
       },
       error: () => {
