@@ -7,7 +7,7 @@ import { launchOnce, pullToRefresh } from './reader-support';
 import { shootThemes } from './screens';
 
 const list = (page: Page) => page.locator('app-wydarzenia');
-const rows = (page: Page) => list(page).locator('button.km-events-row');
+const rows = (page: Page) => list(page).locator('.km-events-row');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const detail = (page: Page) => page.locator('app-wydarzenie-detail');
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
@@ -68,7 +68,12 @@ test.describe('the events list', () => {
 
   test('opens an event by its ID and leaves a row without any id alone', async ({ page, site }) => {
     await openList(page, site);
-    await row(page, 'Jarmark bez numeru').click();
+    // A row that opens nothing offers nothing: no button, no arrow.
+    const bare = row(page, 'Jarmark bez numeru');
+    await expect(bare).not.toHaveJSProperty('tagName', 'BUTTON');
+    await expect(bare.locator('ion-icon')).toHaveCount(0);
+    await expect(row(page, 'Żółty Łabędź').locator('ion-icon[name="chevron-forward"]')).toBeVisible();
+    await bare.click();
     await expect(page).toHaveURL(/\/wydarzenia$/);
     await row(page, 'Żółty Łabędź').click();
     await expect(page).toHaveURL(/\/wydarzenia\/7$/);

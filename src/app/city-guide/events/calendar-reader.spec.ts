@@ -68,6 +68,19 @@ describe('the calendar file, read back', () => {
     expect(text('description')).toBe(`Miejsce: ${back}\n\n${back}`.trim());
   });
 
+  it('keeps the paragraphs of the text apart, escaped as \\n in the file', () => {
+    const { ics, text } = read({ content: '<p>Koncert w zamku.</p><p>Wstęp <br>wolny.</p>' });
+    expect(text('description')).toBe('Koncert w zamku.\nWstęp\nwolny.');
+    expect(ics.replace(/\r\n /g, '')).toContain('DESCRIPTION;CHARSET=UTF-8:Koncert w zamku.\\nWstęp\\nwolny.\r\n');
+  });
+
+  it('writes out no link the app refuses, neither as a property nor in the text', () => {
+    const { ics, vevent, text } = read({ content: 'Tekst', link: 'javascript:alert(1)' });
+    expect(vevent.getFirstProperty('url')).toBeNull();
+    expect(text('description')).toBe('Tekst');
+    expect(ics).not.toContain('javascript');
+  });
+
   it('leaves out a link that carries a line of its own, and adds no property for it', () => {
     const { vevent } = read({ link: 'https://a.pl\r\nX-EVIL:1' });
     expect(vevent.getFirstProperty('url')).toBeNull();

@@ -125,8 +125,30 @@ describe('the description and plain texts', () => {
     [{ excerpt: '<p>Krótko</p>' }, 'Krótko'],
     [{ content: '<p>A</p>', excerpt: 'B' }, 'A'],
     [{}, ''],
+    // Paragraphs, line breaks and list items stay apart.
+    [{ content: '<p>Koncert w zamku.</p><p>Wstęp wolny.</p>' }, 'Koncert w zamku.\nWstęp wolny.'],
+    [{ content: '<p>Koncert w zamku.</p>\n\n<p>Wstęp wolny.</p>' }, 'Koncert w zamku.\nWstęp wolny.'],
+    [{ content: 'Sala A<br>Sala B<br/><br />Sala C' }, 'Sala A\nSala B\nSala C'],
+    [
+      { content: '<h2>Program</h2><ul><li>18:00 <b>koncert</b></li><li>20:00 pokaz</li></ul>' },
+      'Program\n18:00 koncert\n20:00 pokaz',
+    ],
+    [{ excerpt: '<div>Jeden</div><div>Dwa</div>' }, 'Jeden\nDwa'],
+    [{ content: '<p>Tekst</p><script>steal()</script><style>p{}</style>' }, 'Tekst'],
+    // Only a web address the calendar line would take is written out.
+    [{ content: 'Tekst', link: 'javascript:alert(1)' }, 'Tekst'],
+    [{ content: 'Tekst', link: 'data:text/html,<b>x</b>' }, 'Tekst'],
+    [{ content: 'Tekst', link: 'https://a.pl\nX-EVIL:1' }, 'Tekst'],
+    [{ content: 'Tekst', link: ' https://a.pl/e?x=1 ' }, 'Tekst\n\nWięcej informacji: https://a.pl/e?x=1'],
   ])('%j gives %j', (fields, text) => {
     expect(buildEventDescription(event(fields))).toBe(text);
+  });
+
+  it('gives the calendar link the description with its line feeds', () => {
+    const url = buildGoogleCalendarUrl(
+      event({ content: '<p>Koncert w zamku.</p><p>Wstęp wolny.</p>', link: 'javascript:x' }),
+    )!;
+    expect(new URL(url).searchParams.get('details')).toBe('Koncert w zamku.\nWstęp wolny.');
   });
 
   it('keeps text, decodes references, drops tags, blank lines and no-break spaces', () => {

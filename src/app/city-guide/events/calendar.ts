@@ -1,4 +1,4 @@
-import { EventItem, htmlToText } from './event-item';
+import { EventItem } from './event-item';
 
 export const ICS_BOM = '\uFEFF';
 export const ICS_FOLD_OCTETS = 73;
@@ -120,9 +120,26 @@ export function formatDateTimeUtc(point: Date): string {
   );
 }
 
+const BLOCKS =
+  'address,article,aside,blockquote,dd,div,dl,dt,figcaption,figure,footer,h1,h2,h3,h4,h5,h6,header,hr,li,main,nav,ol,p,pre,section,table,tr,ul';
+
+/**
+ * The text of HTML with its block ends and <br> as line feeds, so paragraphs stay apart
+ * ("…zamku.\nWstęp wolny."). Read in an inert document: nothing in it runs or loads.
+ */
+function textWithLineBreaks(html: string): string {
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  if (!body) return '';
+  const doc = body.ownerDocument;
+  body.querySelectorAll('script,style,template').forEach((element) => element.remove());
+  body.querySelectorAll('br').forEach((element) => element.replaceWith(doc.createTextNode('\n')));
+  body.querySelectorAll(BLOCKS).forEach((element) => element.append(doc.createTextNode('\n')));
+  return body.textContent ?? '';
+}
+
 export function stripHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  return htmlToText(html)
+  if (!html || typeof html !== 'string') return '';
+  return textWithLineBreaks(html)
     .replace(/\u00A0/g, ' ')
     .replace(/\s*\n/g, '\n')
     .trim();
@@ -130,7 +147,8 @@ export function stripHtml(html: string | null | undefined): string {
 
 export function buildEventDescription(event: EventItem): string {
   const body = stripHtml(event.content || event.excerpt || '');
-  const more = event.link ? 'Więcej informacji: ' + event.link : '';
+  const link = event.link ? safeLink(event.link) : null;
+  const more = link ? 'Więcej informacji: ' + link : '';
   const place = event.location ? 'Miejsce: ' + event.location + '\n\n' : '';
   return (place + body + (body && more ? '\n\n' : '') + more).trim();
 }
