@@ -121,6 +121,44 @@ test.describe('the notifications list', () => {
     expect(await readStore<string[]>(page, 'notifications_hidden')).toHaveLength(5);
   });
 
+  test('shows no text that is not text, offers the website only where the browser opens it, and leaves out empty site entries', async ({
+    page,
+  }) => {
+    await writeStore(page, 'notifications_local', [
+      {
+        notificationId: 'p1',
+        title: { rendered: 'x' },
+        body: 'Treść z telefonu',
+        launchURL: 'javascript:alert(1)',
+        time: 3,
+      },
+      {
+        notificationId: 'p2',
+        title: 'Adres bez tekstu',
+        body: ['x'],
+        launchURL: { href: 'https://kalmirow.pl' },
+        time: 2,
+      },
+      { notificationId: 'p3', title: 'Strona urzędu', launchURL: 'www.kalmirow.pl', time: 1 },
+    ]);
+    await page.route(
+      (url) => url.pathname.endsWith('/m_notifications'),
+      (route) =>
+        route.fulfill({ json: [{}, { id: 9, title: '', body: null, time: 9 }, { title: ['T'], body: { b: 1 } }] }),
+    );
+    await page.goto('/notifications');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.locator('app-notifications')).not.toContainText('[object Object]');
+    await expect(cards(page).nth(0).locator('.km-notification-title')).toHaveCount(0);
+    await expect(cards(page).nth(0).locator('.km-notification-body')).toHaveText('Treść z telefonu');
+    await expect(cards(page).nth(1).locator('.km-notification-body')).toHaveText('');
+    const website = (n: number) => cards(page).nth(n).getByRole('button', { name: 'Otwórz stronę internetową' });
+    await expect(website(0)).toHaveCount(0);
+    await expect(website(1)).toHaveCount(0);
+    await website(2).click();
+    await expect.poll(async () => (await openedWindows(page)).map((w) => w.url)).toEqual(['https://www.kalmirow.pl']);
+  });
+
   for (const fault of ['fail', 'malformed', 'nonObject'] as const) {
     test(`with the route answering ${fault}, the phone's own notifications show`, async ({ page, site }) => {
       await writeStore(page, 'notifications_local', [

@@ -57,6 +57,12 @@ function schemeOf(url: string): string | undefined {
   return SCHEME.exec(url)?.[1].toLowerCase();
 }
 
+/** The link `open` would open, or null for one it refuses (a non-text, "javascript:", "data:" …). */
+export function browserLink(url: unknown, skipEncoding = false): string | null {
+  const link = normalizeUrl(typeof url === 'string' ? url : null, skipEncoding);
+  return link && LINK_SCHEMES.has(schemeOf(link) ?? '') ? link : null;
+}
+
 /** Opens links outside the app's own screens: in the in-app browser or in the system's. */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowserService {
@@ -66,9 +72,8 @@ export class ExternalBrowserService {
 
   /** True when some way of opening was used; false for an empty, unusable or refused link. Never throws. */
   open(url: string | null | undefined, options: OpenOptions = {}): boolean {
-    const link = normalizeUrl(url, !!options?.skipEncoding);
-    if (!link || !LINK_SCHEMES.has(schemeOf(link) ?? '')) return false;
-    return this.launch(link, !!options?.inApp);
+    const link = browserLink(url, !!options?.skipEncoding);
+    return link ? this.launch(link, !!options?.inApp) : false;
   }
 
   /** The app's page in a store; the link goes to the system unchanged. */

@@ -1,4 +1,4 @@
-import { normalizeNotification } from './notification-entry';
+import { entryText, hasMessage, launchAddress, normalizeNotification } from './notification-entry';
 
 describe('normalizeNotification', () => {
   const data = { type: 'post', id: 12 };
@@ -35,5 +35,47 @@ describe('normalizeNotification', () => {
     const notification = { launchUrl: 'https://x.pl', data };
     normalizeNotification({ notification });
     expect(notification).toEqual({ launchUrl: 'https://x.pl', data });
+  });
+});
+
+describe('what a notification card shows', () => {
+  it.each<[unknown, string]>([
+    ['<b>Tytuł</b>', '<b>Tytuł</b>'],
+    ['', ''],
+    [{ rendered: 'x' }, ''],
+    [['a'], ''],
+    [12, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the text of %j is %j', (value, text) => {
+    expect(entryText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['https://kalmirow.pl/a', 'https://kalmirow.pl/a'],
+    ['www.kalmirow.pl', 'www.kalmirow.pl'],
+    ['mailto:urzad@kalmirow.pl', 'mailto:urzad@kalmirow.pl'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/passwd', null],
+    ['strona', null],
+    ['   ', null],
+    [{ href: 'https://kalmirow.pl' }, null],
+    [42, null],
+    [undefined, null],
+  ])('the web address of %j is %j', (launchURL, address) => {
+    expect(launchAddress({ launchURL } as never)).toBe(address);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ title: 'T' }, true],
+    [{ body: 'B' }, true],
+    [{ title: '  ', body: '' }, false],
+    [{ title: { rendered: 'T' }, body: ['B'] }, false],
+    [{}, false],
+    [null, false],
+  ])('%j has a message: %s', (entry, expected) => {
+    expect(hasMessage(entry)).toBe(expected);
   });
 });

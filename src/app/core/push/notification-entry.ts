@@ -1,3 +1,4 @@
+import { browserLink } from '../links/external-browser.service';
 import { isRecord } from '../is-record';
 
 /** What a push payload may carry for the app. */
@@ -57,4 +58,19 @@ export function normalizeNotification(event: unknown): NotificationEntry | unkno
   }
   if (!present(entry.launchURL) && present(entry.launchUrl)) entry.launchURL = entry.launchUrl;
   return entry;
+}
+
+/** A title or body as the list shows it: text, else nothing ("[object Object]" is no message). */
+export function entryText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The entry's web address, only when the external browser will open it. */
+export function launchAddress(entry: NotificationEntry): string | null {
+  return browserLink(entry.launchURL) ? (entry.launchURL as string) : null;
+}
+
+/** A site entry with neither a title nor a body would be an empty card: it is left out. */
+export function hasMessage(entry: unknown): boolean {
+  return isRecord(entry) && [entry['title'], entry['body']].some((value) => entryText(value).trim() !== '');
 }

@@ -30,7 +30,7 @@ describe('mergeNotifications', () => {
 
   it("the later copy's routing data wins when it has one", () => {
     const [merged] = mergeNotifications(
-      [{ notificationId: 'a', additionalData: { type: 'post', id: 1 } }],
+      [{ notificationId: 'a', title: 'A', additionalData: { type: 'post', id: 1 } }],
       [{ notificationId: 'a', additionalData: { type: 'page', id: 2 } }],
       [],
     );
@@ -70,5 +70,11 @@ describe('mergeNotifications', () => {
     ['anything but a record is left out', [null, 'x', { id: 1, title: 'A' }], [7], [], ['A']],
   ])('%s', (_, server, local, hidden, titles) => {
     expect(ids(mergeNotifications(server, local, hidden))).toEqual(titles);
+  });
+
+  it("leaves out a site entry with neither a title nor a body, and keeps the phone's own", () => {
+    const server = [{}, { id: 2, title: ' ', body: { x: 1 } }, { id: 3, body: 'Treść' }, { id: 4, title: 'T' }];
+    const merged = mergeNotifications(server, [{ id: 5 }], []);
+    expect(merged.map((entry) => entry['id'])).toEqual([3, 4, 5]);
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/is-record';
-import { NotificationEntry } from '../../core/push/notification-entry';
+import { NotificationEntry, hasMessage } from '../../core/push/notification-entry';
 
 const KEY_FIELDS = ['notificationId', 'onesignal_id', 'id', 'time'] as const;
 
@@ -17,8 +17,8 @@ export function getNotificationKey(entry: unknown): string | undefined {
 /**
  * The site's and the phone's notifications as one list, newest first: entries with the same
  * key become one, the later copy winning field by field but never losing the earlier one's
- * routing data; hidden keys are left out (entries without a key never are). Equal times keep
- * their order.
+ * routing data; hidden keys are left out (entries without a key never are), and so are the
+ * site's entries with neither a title nor a body. Equal times keep their order.
  */
 export function mergeNotifications(
   server: readonly unknown[],
@@ -28,7 +28,7 @@ export function mergeNotifications(
   const merged: NotificationEntry[] = [];
   const keys: (string | undefined)[] = [];
   const positions = new Map<string, number>();
-  for (const entry of [...server, ...local]) {
+  for (const entry of [...server.filter(hasMessage), ...local]) {
     if (!isRecord(entry)) continue;
     const key = getNotificationKey(entry);
     const at = key === undefined ? undefined : positions.get(key);

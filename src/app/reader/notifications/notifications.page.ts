@@ -6,7 +6,7 @@ import { formatEpochTime } from '../../core/dates/epoch-time';
 import { CoreService } from '../../core/http/core.service';
 import { Latest, Turn } from '../../core/lifecycle/latest';
 import { AlertsService } from '../../core/overlays/alerts.service';
-import { NotificationEntry } from '../../core/push/notification-entry';
+import { NotificationEntry, entryText, launchAddress } from '../../core/push/notification-entry';
 import { NotificationStore } from '../../core/push/notification-store';
 import { SessionService } from '../../core/session/session.service';
 import { HiddenNotifications } from './hidden-notifications';
@@ -89,9 +89,14 @@ export class NotificationsPage {
     return typeof picture === 'string' && picture ? picture : undefined;
   }
 
+  protected readonly entryText = entryText;
+  protected readonly launchAddress = launchAddress;
+
   canOpen(entry: NotificationEntry): boolean {
     const data = routingData(entry);
-    return !!data && (!!data['link'] || data['type'] === 'resident_card');
+    // A link that is no text opens nothing, so it offers no button.
+    const link = data?.['link'];
+    return !!data && ((typeof link === 'string' && link.trim() !== '') || data['type'] === 'resident_card');
   }
 
   launch(entry: NotificationEntry): void {
