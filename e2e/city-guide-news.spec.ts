@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { rows } from './city-guide-support';
 import { launchOnce, pullToRefresh } from './reader-support';
+import { swipeAcross } from './touch';
 
 const post = (id: number, title: string) => ({
   id,
@@ -75,11 +76,7 @@ test('each slide opens its own post, after wrap-around too; a pager tap opens no
   // From the last slide a swipe onwards comes round to the first.
   await bullets.nth(2).click();
   await expect(slide(page)).toHaveAttribute('href', '/detail/151');
-  const box = (await page.locator('app-news .swiper').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 3, { steps: 8 });
-  await page.mouse.up();
+  await swipeAcross(page, (await page.locator('app-news .swiper').boundingBox())!, 0.8, 0.2, 1 / 3);
   await expect(slide(page)).toHaveAttribute('href', '/detail/102');
   await slide(page).click();
   await expect(page).toHaveURL(/\/detail\/102$/);

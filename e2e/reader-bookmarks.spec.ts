@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from './axe';
 import { DemoSite, readStore, writeStore } from './fixtures';
 import { expect, test } from './native';
 import { launchOnce } from './reader-support';
+import { swipeAcross } from './touch';
 
 const rows = (page: Page) => page.locator('app-bookmarks .km-bookmark');
 const filter = (page: Page) => page.locator('app-bookmarks ion-searchbar input');
@@ -55,12 +56,11 @@ test.describe('bookmarks', () => {
     await page.goto('/bookmarks');
     await expect(rows(page)).toHaveCount(2);
     const item = rows(page).first().locator('.km-bookmark-front');
-    const box = (await item.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
-    await rows(page).first().getByText('Usuń').click();
+    await swipeAcross(page, (await item.boundingBox())!, 0.9, 0.1);
+    // The row stays open once the finger has left: the red end shows beside its front.
+    await expect(rows(page).first()).toHaveClass(/km-swipe-open/);
+    await expect(rows(page).nth(1)).not.toHaveClass(/km-swipe-open/);
+    await rows(page).first().getByText('Usuń').tap();
     await expect(rows(page)).toHaveCount(1);
     await expect.poll(() => readStore(page, 'bookmark_101')).toBeUndefined();
 

@@ -4,6 +4,7 @@ import { DemoSite, readStore, writeStore } from './fixtures';
 import { expect, test } from './native';
 import { launchOnce } from './reader-support';
 import { postQueries, rows } from './city-guide-support';
+import { swipe } from './touch';
 
 const cards = (page: Page) => page.locator('app-categories .km-category-card');
 const names = (page: Page) => cards(page).locator('.km-category-name').allTextContents();
@@ -12,17 +13,17 @@ async function categoryQueries(site: DemoSite): Promise<Record<string, string>[]
   return (await site.record()).filter((r) => r.path.endsWith('/m_categories')).map((r) => r.query);
 }
 
-/** Drags a card by its handle onto the place of another card. */
+/** Drags a card by its handle, with a finger, onto the place of another card. */
 async function drag(page: Page, from: number, to: number): Promise<void> {
-  const handle = cards(page).nth(from).locator('ion-reorder');
-  const target = await cards(page).nth(to).boundingBox();
-  const start = await handle.boundingBox();
-  await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(start!.x + start!.width / 2, target!.y + target!.height / 2 + (to > from ? 10 : -10), {
-    steps: 20,
-  });
-  await page.mouse.up();
+  const start = (await cards(page).nth(from).locator('ion-reorder').boundingBox())!;
+  const target = (await cards(page).nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  await swipe(
+    page,
+    { x, y: start.y + start.height / 2 },
+    { x, y: target.y + target.height / 2 + (to > from ? 10 : -10) },
+    { steps: 20 },
+  );
 }
 
 test.describe('categories', () => {
@@ -82,6 +83,59 @@ test.describe('categories', () => {
     await alert.getByRole('button', { name: 'Tak' }).click();
     await expect.poll(() => names(page)).toEqual(site);
     await expect.poll(() => readStore(page, 'reorder_categories')).toBeUndefined();
+  });
+
+  test('"Nie" on the clear question keeps reorder mode, its buttons and the dragged order', async ({ page }) => {
+    await page.goto('/home/categories');
+    await expect(cards(page)).toHaveCount(8);
+    const site = await names(page);
+    await page.getByRole('button', { name: 'Zmień kolejność' }).click();
+    await drag(page, 0, 2);
+    await expect.poll(() => names(page)).not.toEqual(site);
+    const dragged = await names(page);
+    await page.getByRole('button', { name: 'Wyczyść zmiany kolejności' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Nie' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const save = page.getByRole('button', { name: 'Zapisz kolejność' });
+    await expect(save).toBeVisible();
+    await expect(cards(page).first().locator('ion-reorder')).toBeVisible();
+    expect(await names(page)).toEqual(dragged);
+    // The list is open as it shows: the next tap on the floating button is the kit's close, not a lost order.
+    await save.click();
+    await expect.poll(() => readStore(page, 'reorder_categories')).toMatchObject({ '0': 11, '1': 14, '2': 10 });
+    expect(await names(page)).toEqual(dragged);
+  });
+
+  test('the drag handle moves its card by keyboard, and each step is said in a polite live region', async ({
+    page,
+  }) => {
+    await page.goto('/home/categories');
+    await expect(cards(page)).toHaveCount(8);
+    const site = await names(page);
+    await page.getByRole('button', { name: 'Zmień kolejność' }).click();
+    const live = page.locator('app-categories [aria-live="polite"]');
+    const handle = cards(page).first().getByRole('button', { name: 'Przeciągnij albo naciśnij Spację' });
+    await handle.focus();
+    await page.keyboard.press('Space');
+    await expect(live).toContainText(`Podniesiono: ${site[0]}, pozycja 1 z 8`);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(live).toHaveText(`${site[0]}: pozycja 3 z 8`);
+    await expect.poll(() => names(page)).toEqual([site[1], site[2], site[0], ...site.slice(3)]);
+    await expect(cards(page).nth(2).locator('ion-reorder')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(live).toHaveText(`Odłożono: ${site[0]}, pozycja 3 z 8`);
+
+    // Picked up again and moved, Escape puts it back where the last drop left it.
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => names(page)).toEqual([site[1], site[0], site[2], ...site.slice(3)]);
+    await expect(cards(page).nth(1).locator('ion-reorder')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(live).toHaveText(`Cofnięto: ${site[0]} wraca na pozycję 3 z 8`);
+    await expect.poll(() => names(page)).toEqual([site[1], site[2], site[0], ...site.slice(3)]);
+    await page.getByRole('button', { name: 'Zapisz kolejność' }).click();
+    await expect.poll(() => readStore(page, 'reorder_categories')).toMatchObject({ '0': 11, '1': 14, '2': 10 });
   });
 
   test('a card opens its category: the bar, the sub-categories and the posts page by page', async ({

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, test, writeStore } from './fixtures';
 import { installBrowserPort, openedWindows } from './native';
 import { launchOnce, stubPlayers } from './reader-support';
+import { swipeAcross } from './touch';
 
 const detail = (page: Page) => page.locator('app-detail');
 const body = (page: Page) => detail(page).locator('app-html-content .html-content');
@@ -81,11 +82,7 @@ test.describe('the links of a post', () => {
     // and the modal has come to rest (hovering waits for that).
     const slides = gallery(page).locator('.swiper.swiper-initialized');
     await slides.hover();
-    const box = (await slides.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipeAcross(page, (await slides.boundingBox())!, 0.8, 0.2);
     await expect(gallery(page).locator('.gallery-position')).toHaveText('2 / 6');
   });
 
