@@ -3,7 +3,7 @@ import { expectNoSeriousViolations } from './axe';
 import { DemoSite, readStore, writeStore } from './fixtures';
 import { expect, test } from './native';
 import { launchOnce } from './reader-support';
-import { swipeAcross } from './touch';
+import { swipeAcross, tap } from './touch';
 
 const rows = (page: Page) => page.locator('app-bookmarks .km-bookmark');
 const filter = (page: Page) => page.locator('app-bookmarks ion-searchbar input');
@@ -60,7 +60,7 @@ test.describe('bookmarks', () => {
     // The row stays open once the finger has left: the red end shows beside its front.
     await expect(rows(page).first()).toHaveClass(/km-swipe-open/);
     await expect(rows(page).nth(1)).not.toHaveClass(/km-swipe-open/);
-    await rows(page).first().getByText('Usuń').tap();
+    await tap(page, rows(page).first().getByText('Usuń'));
     await expect(rows(page)).toHaveCount(1);
     await expect.poll(() => readStore(page, 'bookmark_101')).toBeUndefined();
 

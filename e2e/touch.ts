@@ -1,4 +1,4 @@
-import { CDPSession, Page } from '@playwright/test';
+import { CDPSession, Locator, Page } from '@playwright/test';
 import { atRest } from './screens';
 
 export interface Point {
@@ -34,20 +34,13 @@ async function frame(page: Page): Promise<void> {
 
 /**
  * One finger from `from` to `to` as a phone sends it (touchStart, `steps` touchMoves a frame apart,
- * touchEnd), so the browser's own panning, `touch-action` and pointercancel all take part. With
- * `hold`, the finger rests on `from` for that many ms first (a long press, as a drag handle may need).
+ * touchEnd), so the browser's own panning, `touch-action` and pointercancel all take part.
  */
-export async function swipe(
-  page: Page,
-  from: Point,
-  to: Point,
-  options: { steps?: number; hold?: number } = {},
-): Promise<void> {
+export async function swipe(page: Page, from: Point, to: Point, options: { steps?: number } = {}): Promise<void> {
   const steps = options.steps ?? 10;
   // A finger on the start-up cover, or on a screen still loading, reaches the cover, not the screen.
   await atRest(page);
   await touch(page, 'touchStart', from);
-  if (options.hold) await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), options.hold);
   for (let i = 1; i <= steps; i++) {
     await touch(page, 'touchMove', {
       x: from.x + ((to.x - from.x) * i) / steps,
@@ -55,13 +48,16 @@ export async function swipe(
     });
     await frame(page);
   }
-  // The finger rests before it lifts, as a hand does: a lift while still moving is a fling,
-  // and the browser takes the next tap as the one that stops it.
-  for (let i = 0; i < 3; i++) {
+  // The finger rests before it lifts, as a hand does: a lift while still moving is a fling, and the
+  // browser takes the next tap as the one that stops it. Its speed is read over the last 100 ms or so.
+  for (let i = 0; i < 10; i++) {
     await touch(page, 'touchMove', to);
     await frame(page);
   }
   await touch(page, 'touchEnd');
+  // The browser ends its gesture a frame or two after the lift; a tap before that is taken as part of it.
+  await frame(page);
+  await frame(page);
 }
 
 /** A swipe across the middle of a box, from `fromX` to `toX` of its width (0 to 1), at `atY` of its height. */
@@ -74,4 +70,14 @@ export async function swipeAcross(
 ): Promise<void> {
   const y = box.y + box.height * atY;
   await swipe(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+}
+
+/** A finger's tap on the middle of what `target` finds, once the screen is at rest. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await atRest(page);
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch(page, 'touchStart', point);
+  await frame(page);
+  await touch(page, 'touchEnd');
 }
