@@ -19,6 +19,7 @@ async function setWindow(site: DemoSite, window: Record<string, string | null>):
 }
 
 async function open(page: Page, site: DemoSite, login?: Record<string, unknown>, id = 2501): Promise<void> {
+  await site.pinDay();
   await launchOnce(page, site);
   if (login) await writeStore(page, 'login', login);
   await page.goto(`/projekt/${id}`);

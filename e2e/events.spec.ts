@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
-import { DemoSite, readStore, writeStore } from './fixtures';
+import { DEMO_DAY, DemoSite, pinnedDay, readStore, writeStore } from './fixtures';
 import { expect, installBrowserPort, openedWindows, test } from './native';
 import { launchOnce, pullToRefresh } from './reader-support';
 import { shootThemes } from './screens';
@@ -17,21 +17,23 @@ async function eventCalls(site: DemoSite) {
 }
 
 async function openList(page: Page, site: DemoSite): Promise<void> {
+  await site.pinDay();
   await launchOnce(page, site);
   await page.goto('/wydarzenia');
   await expect(row(page, 'Dni Kalmirowa 2025')).toBeVisible();
 }
 
 async function openDetail(page: Page, site: DemoSite, id: number, title: string): Promise<void> {
+  await site.pinDay();
   await launchOnce(page, site);
   await page.goto(`/wydarzenia/${id}`);
   await expect(detail(page).locator('.km-event-title')).toHaveText(title);
 }
 
-/** Today plus some days, as the demo site dates its events. */
+/** The pinned day plus some days, as the demo site dates its events. */
 function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+  const day = pinnedDay(DEMO_DAY, offset);
+  return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()));
 }
 const compact = (d: Date) => d.toISOString().slice(0, 10).replace(/-/g, '');
 
@@ -81,6 +83,7 @@ test.describe('the events list', () => {
   });
 
   test('says when the list cannot be fetched, and a failed pull keeps the old list', async ({ page, site }) => {
+    await site.pinDay();
     await launchOnce(page, site);
     await site.switches({ fail: ['revivaduvuzuz-events/v1/events'] });
     await page.goto('/wydarzenia');
@@ -99,6 +102,7 @@ test.describe('the events list', () => {
 
   for (const listShape of ['items', 'data']) {
     test(`reads the list wrapped as {${listShape}}`, async ({ page, site }) => {
+      await site.pinDay();
       await launchOnce(page, site);
       await site.switches({ listShape });
       await page.goto('/wydarzenia');
@@ -108,6 +112,7 @@ test.describe('the events list', () => {
   }
 
   test('offers the form when only the configuration carries a token', async ({ page, site }) => {
+    await site.pinDay();
     await launchOnce(page, site);
     await site.switches({ config: { user_token: 'demo-token-jan' } });
     // The start keeps the configuration the site sent, token included, for the next one.

@@ -8,6 +8,21 @@ export interface DemoSite {
   reset(): Promise<void>;
   record(): Promise<RecordedRequest[]>;
   hits(pathSuffix: string): Promise<number>;
+  /**
+   * Pins the day of everything dated, on both sides: the demo site's `today` (kept across resets for the rest of
+   * the test) and the page clock, which starts at 09:00 UTC of that day and runs on. Call it before the first
+   * page.goto.
+   */
+  pinDay(day?: string): Promise<void>;
+}
+
+/** The day tests that read dated content run on, unless a test names its own. */
+export const DEMO_DAY = '2027-06-16';
+
+/** A pinned day plus some days, at noon UTC (the same calendar day in the town). */
+export function pinnedDay(day: string, offset = 0): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + offset, 12));
 }
 
 export interface RecordedRequest {
@@ -53,6 +68,24 @@ function client(url: string): DemoSite {
     hits: async (suffix) =>
       ((await (await fetch(url + '/__demo/hits?path=' + encodeURIComponent(suffix))).json()) as { count: number })
         .count,
+    pinDay: () => Promise.reject(new Error("pinDay needs a page: use the test's site")),
+  };
+}
+
+/** The worker's site for one test: a pinned day outlives the resets of that test, and only that test. */
+function siteForTest(site: DemoSite, page: Page): DemoSite {
+  let pinned: string | undefined;
+  return {
+    ...site,
+    reset: async () => {
+      await site.reset();
+      if (pinned) await site.switches({ today: pinned });
+    },
+    pinDay: async (day = DEMO_DAY) => {
+      pinned = day;
+      await site.switches({ today: day });
+      await page.clock.install({ time: new Date(`${day}T09:00:00Z`) });
+    },
   };
 }
 
@@ -123,7 +156,7 @@ export const test = base.extend<{ site: DemoSite }, { workerSite: DemoSite }>({
       await workerSite.reset();
       await useSite(page, workerSite);
       await useSiteScripts(page, workerSite);
-      await use(workerSite);
+      await use(siteForTest(workerSite, page));
     },
     { auto: true },
   ],

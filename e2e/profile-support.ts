@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DemoSite, RecordedRequest, expect, writeStore } from './fixtures';
+import { DEMO_DAY, DemoSite, RecordedRequest, expect, pinnedDay, writeStore } from './fixtures';
 import { Native } from './native';
 import { launchOnce } from './reader-support';
 
@@ -35,6 +35,7 @@ export const logoutButton = (page: Page): Locator => screen(page).getByRole('but
 
 /** Opens the profile with this login stored, once the push fake and consent are in place. */
 export async function openProfile(page: Page, site: DemoSite, login: Record<string, unknown>): Promise<void> {
+  await site.pinDay();
   await launchOnce(page, site);
   await writeStore(page, 'login', login);
   await page.goto('/profile');
@@ -48,6 +49,7 @@ export async function openReady(page: Page, site: DemoSite, login: Record<string
 
 /** Opens the start screen with this login stored, then the profile through the account button. */
 export async function openFromStart(page: Page, site: DemoSite, login: Record<string, unknown>): Promise<void> {
+  await site.pinDay();
   await launchOnce(page, site);
   await writeStore(page, 'login', login);
   await page.goto('/glownanew2');
@@ -79,10 +81,9 @@ export async function toasts(native: Native): Promise<string[]> {
   return (await native.record()).toasts;
 }
 
-/** The day as the app writes it: "dd.MM.yyyy" in the town's zone. */
+/** The pinned day plus some days, as the app writes it: "dd.MM.yyyy" in the town's zone. */
 export function dayLabel(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
+  const day = pinnedDay(DEMO_DAY, offset);
   return day.toLocaleDateString('pl-PL', {
     day: '2-digit',
     month: '2-digit',

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { DemoSite, readStore, storeHolds, writeStore } from './fixtures';
+import { DEMO_DAY, DemoSite, pinnedDay, readStore, storeHolds, writeStore } from './fixtures';
 import { expect, test } from './native';
 import { launchOnce, pullToRefresh } from './reader-support';
 
@@ -24,7 +24,8 @@ async function waste(site: DemoSite, route: string) {
   return (await site.record()).filter((r) => r.path.endsWith('/waste-schedule/v1/' + route));
 }
 
-async function open(page: Page, site: DemoSite, login?: Record<string, unknown>): Promise<void> {
+async function open(page: Page, site: DemoSite, login?: Record<string, unknown>, day = DEMO_DAY): Promise<void> {
+  await site.pinDay(day);
   await launchOnce(page, site);
   if (login) await writeStore(page, 'login', login);
   await page.goto('/harmonogram');
@@ -94,13 +95,13 @@ test.describe('the waste schedule', () => {
     site,
   }) => {
     await open(page, site, LOGIN_1A);
-    await expect(row(page, 'Odpady zmieszane (dziś)')).toContainText(shown(new Date()));
+    await expect(row(page, 'Odpady zmieszane (dziś)')).toContainText(shown(pinnedDay(DEMO_DAY)));
     await expect(row(page, 'Papier (wczoraj)')).toHaveCount(0);
     await expect(row(page, 'Bez terminu')).toHaveCount(0);
 
-    const next = new Date().getFullYear() + 1;
+    const next = pinnedDay(DEMO_DAY).getUTCFullYear() + 1;
     const january = row(page, 'Odpady zmieszane').filter({ hasText: `stycznia ${next}` });
-    await expect(january.filter({ hasText: shown(new Date(next, 0, 5)) })).toHaveCount(1);
+    await expect(january.filter({ hasText: shown(new Date(Date.UTC(next, 0, 5, 12))) })).toHaveCount(1);
 
     const bar = (name: string) => row(page, name).first().locator('.km-waste-bar');
     await expect(row(page, 'Szkło').first()).toContainText('Szkło');
@@ -159,38 +160,43 @@ test.describe('the waste schedule', () => {
     await expect.poll(() => wasteTags(page)).toEqual({ waste_region: '3', waste_area: 'gmina' });
   });
 
-  test('region, year and type filters, and clearing them all', async ({ page, site }) => {
-    await open(page, site, LOGIN_1A);
-    await expect(row(page, 'Zużyte baterie')).toBeVisible();
-    await expect(regionButtons(page)).toHaveText(['1A', '1B', '2A', '2B']);
-    const regionsAsked = (await waste(site, 'regions')).length;
+  // The first and last day of a year and a leap day: the year that holds the glass collection (three weeks on) is
+  // this year or the next.
+  for (const day of ['2027-01-01', '2027-12-31', '2028-02-29', DEMO_DAY]) {
+    test(`region, year and type filters, and clearing them all, on ${day}`, async ({ page, site }) => {
+      await open(page, site, LOGIN_1A, day);
+      await expect(row(page, 'Zużyte baterie')).toBeVisible();
+      await expect(regionButtons(page)).toHaveText(['1A', '1B', '2A', '2B']);
+      const regionsAsked = (await waste(site, 'regions')).length;
 
-    await regionButton(page, '1A').click();
-    await expect(pressedRegions(page)).toHaveCount(0);
-    await expect.poll(() => wasteTags(page)).toEqual({ waste_region: undefined, waste_area: 'miasto' });
-    await expect(row(page, 'Odpady bio').filter({ hasText: 'Rejon 2B' }).first()).toBeVisible();
-    expect(await waste(site, 'regions')).toHaveLength(regionsAsked);
+      await regionButton(page, '1A').click();
+      await expect(pressedRegions(page)).toHaveCount(0);
+      await expect.poll(() => wasteTags(page)).toEqual({ waste_region: undefined, waste_area: 'miasto' });
+      await expect(row(page, 'Odpady bio').filter({ hasText: 'Rejon 2B' }).first()).toBeVisible();
+      expect(await waste(site, 'regions')).toHaveLength(regionsAsked);
 
-    // The year of the demo site's glass collection, three weeks ahead: this year or, late in December, the next.
-    const year = new Date(Date.now() + 21 * 86_400_000).getFullYear();
-    const years = screen(page).locator('ion-segment.km-waste-year ion-segment-button');
-    await expect(years).toHaveCount(2);
-    const asked = (await site.record()).length;
-    await years.filter({ hasText: String(year) }).click();
-    await expect(rows(page).filter({ hasNotText: String(year) })).toHaveCount(0);
+      const thisYear = pinnedDay(day).getUTCFullYear();
+      const glassYear = pinnedDay(day, 21).getUTCFullYear();
+      const years = screen(page).locator('ion-segment.km-waste-year ion-segment-button');
+      await expect(years).toHaveText([String(thisYear), String(thisYear + 1)]);
+      const asked = (await site.record()).length;
+      await years.filter({ hasText: String(glassYear) }).click();
+      await expect(rows(page).first()).toBeVisible();
+      await expect(rows(page).filter({ hasNotText: String(glassYear) })).toHaveCount(0);
 
-    await screen(page).locator('ion-select.km-waste-type').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Szkło' }).click();
-    await expect(rows(page).first()).toBeVisible();
-    await expect(rows(page).filter({ hasNotText: 'Szkło' })).toHaveCount(0);
-    expect((await site.record()).length).toBe(asked);
+      await screen(page).locator('ion-select.km-waste-type').click();
+      await page.locator('ion-popover ion-radio', { hasText: 'Szkło' }).click();
+      await expect(rows(page).first()).toBeVisible();
+      await expect(rows(page).filter({ hasNotText: 'Szkło' })).toHaveCount(0);
+      expect((await site.record()).length).toBe(asked);
 
-    await screen(page).getByRole('button', { name: 'Wyczyść filtry' }).click();
-    await expect(screen(page).locator('ion-segment-button.segment-button-checked')).toHaveCount(0);
-    await expect(row(page, 'Popiół').first()).toBeVisible();
-    await expect(rows(page).filter({ hasText: 'Szkło' }).first()).toBeVisible();
-    await expect.poll(() => wasteTags(page)).toEqual({ waste_region: undefined, waste_area: undefined });
-  });
+      await screen(page).getByRole('button', { name: 'Wyczyść filtry' }).click();
+      await expect(screen(page).locator('ion-segment-button.segment-button-checked')).toHaveCount(0);
+      await expect(row(page, 'Popiół').first()).toBeVisible();
+      await expect(rows(page).filter({ hasText: 'Szkło' }).first()).toBeVisible();
+      await expect.poll(() => wasteTags(page)).toEqual({ waste_region: undefined, waste_area: undefined });
+    });
+  }
 
   test('a failing schedule shows the site message', async ({ page, site }) => {
     await open(page, site, LOGIN_1A);
@@ -204,6 +210,7 @@ test.describe('the waste schedule', () => {
   });
 
   test('failing regions show A to D, and the stored region, its tag and its schedule stay', async ({ page, site }) => {
+    await site.pinDay();
     await launchOnce(page, site);
     await writeStore(page, 'login', LOGIN_1A);
     await site.switches({ fail: ['v1/regions'] });
@@ -258,6 +265,7 @@ test.describe('the waste schedule', () => {
   });
 
   test('the waste endpoint setting sends the waste calls, and only those, to its address', async ({ page, site }) => {
+    await site.pinDay();
     await launchOnce(page, site);
     await site.switches({ config: { waste_schedule_endpoint: `${site.url}/wp-json/odpady/` } });
     await page.reload();
@@ -302,6 +310,7 @@ test.describe('the waste schedule in a browser', () => {
 test.describe('the waste schedule looks right', () => {
   for (const theme of ['detail-light', 'detail-dark'] as const) {
     test(`passes the accessibility check with rows, matches and an error (${theme})`, async ({ page, site }) => {
+      await site.pinDay();
       await launchOnce(page, site);
       await writeStore(page, 'theme', theme);
       await writeStore(page, 'login', LOGIN_1A);

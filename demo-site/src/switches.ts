@@ -121,6 +121,7 @@ export function parseSwitchPatch(input: unknown): { patch: SwitchPatch } | { err
     } else if (key === 'today') {
       if (typeof value !== 'string' || !isCalendarDay(value)) return { error: 'today: oczekiwano daty RRRR-MM-DD.' };
       patch.today = value;
+      pinnedAt = Date.now();
     } else if (key === 'listShape') {
       if (value !== 'items' && value !== 'data') return { error: 'listShape: oczekiwano "items" albo "data".' };
       patch.listShape = value;
@@ -198,6 +199,16 @@ export function siteToday(now: Date = new Date()): Date {
   const { today } = current;
   return today ? new Date(`${today}T12:00:00Z`) : now;
 }
+
+/**
+ * The site's clock: on a pinned day it starts at 09:00 UTC when the day is set and runs on from
+ * there, as a test's page clock does; else the real time.
+ */
+export function siteNow(): number {
+  const { today } = current;
+  return today ? Date.parse(`${today}T09:00:00Z`) + (Date.now() - pinnedAt) : Date.now();
+}
+let pinnedAt = Date.now();
 
 export function patchSwitches(patch: SwitchPatch): Switches {
   current = mergeSwitches(current, patch);

@@ -8,6 +8,7 @@ import {
 } from '../content/budget.js';
 import { json, notLoggedIn, restError } from '../reply.js';
 import { onReset } from '../reset.js';
+import { siteNow } from '../switches.js';
 import type { Router } from '../router.js';
 import { PAGE_SIZE } from './posts.js';
 
@@ -26,7 +27,7 @@ function warsawDay(time: number): string {
 
 /** Open since a week ago, for three weeks, in the site's "YYYY-MM-DD HH:mm:ss" form. */
 function defaultWindow(): VotingWindow {
-  const now = Date.now();
+  const now = siteNow();
   return {
     start: `${warsawDay(now - 7 * DAY_MS)} 00:00:00`,
     end: `${warsawDay(now + 14 * DAY_MS)} 23:59:59`,

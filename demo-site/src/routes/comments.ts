@@ -5,6 +5,7 @@ import { postById } from '../content/posts.js';
 import { warsawLocal } from '../content/render.js';
 import { json, restError, type Reply } from '../reply.js';
 import { onReset } from '../reset.js';
+import { siteNow } from '../switches.js';
 import type { RouteRequest, Router } from '../router.js';
 import { siteConfig } from './config.js';
 
@@ -184,7 +185,7 @@ function createComment(req: RouteRequest): Reply {
     author: user?.id ?? 0,
     author_name: name,
     author_email: authorEmail,
-    date_gmt: new Date(now).toISOString().slice(0, 19),
+    date_gmt: new Date(siteNow()).toISOString().slice(0, 19),
     content,
     // Guests wait for a moderator; users are trusted.
     status: user ? 'approved' : 'hold',

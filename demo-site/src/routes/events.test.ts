@@ -27,9 +27,29 @@ describe('the events and cinema day', () => {
   it('dates from the request day without the switch, and again after a reset', async () => {
     await switches({ today: '2024-12-30' });
     await fetch(`${site.origin}/__demo/reset`, { method: 'POST' });
-    const today = new Date().toISOString().slice(0, 10);
-    assert.equal((await read(cinema)).days[0].date, today);
+    // Unpinned, the site reads the real day: the day of the reply lies between the two readings.
+    const utcDay = () => new Date().toISOString().slice(0, 10);
+    const before = utcDay();
+    const first = (await read(cinema)).days[0].date;
+    assert.ok([before, utcDay()].includes(first), first);
   });
+
+  // The first and last day of a year and a leap day: every dated route reads the one pinned day.
+  for (const [day, dueDate, votingEnd] of [
+    ['2027-01-01', '03.01.2027', '2027-01-15 23:59:59'],
+    ['2027-12-31', '02.01.2028', '2028-01-14 23:59:59'],
+    ['2028-02-29', '02.03.2028', '2028-03-14 23:59:59'],
+  ] as const) {
+    it(`dates the waste schedule, its payment notice and the voting window from ${day}`, async () => {
+      await switches({ today: day });
+      const dates: { region: string; date: string; name?: string }[] = await read(
+        'waste-schedule/v1/dates?region=1A&area=miasto',
+      );
+      assert.equal(dates.find((d) => d.name === 'Odpady zmieszane (dziś)')?.date, day);
+      assert.equal((await read('waste-schedule/v1/payment-info')).due_date, dueDate);
+      assert.equal((await read('revivaduvuzuz-bom/v1/voting-window')).end, votingEnd);
+    });
+  }
 
   for (const day of ['2024-02-30', '30.12.2024', '2024-1-5', 20241230]) {
     it(`refuses the day ${JSON.stringify(day)}`, async () => {

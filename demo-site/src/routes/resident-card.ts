@@ -1,6 +1,7 @@
 import { userById, userForAuthorization } from '../accounts.js';
 import { json, notLoggedIn, restError } from '../reply.js';
 import { onReset } from '../reset.js';
+import { siteNow } from '../switches.js';
 import type { Router } from '../router.js';
 
 const NS = 'revivaduvuzuz-resident-card/v1';
@@ -140,7 +141,7 @@ export function registerResidentCard(router: Router): void {
       address: body['address'] ?? '',
       email: body['email'] ?? '',
       consent: true,
-      created_at: siteTime(new Date()),
+      created_at: siteTime(new Date(siteNow())),
     };
     applications.set(user.id, application);
     return json({ success: true, application });

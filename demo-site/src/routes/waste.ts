@@ -7,6 +7,7 @@ import {
   wasteDates,
 } from '../content/waste.js';
 import { json } from '../reply.js';
+import { siteToday } from '../switches.js';
 import type { Router, RouteRequest } from '../router.js';
 
 /** The same routes under a root of their own, for a configuration that names `waste_schedule_endpoint`. */
@@ -26,7 +27,7 @@ function dates(req: RouteRequest) {
   const region = given(req, 'region');
   const area = given(req, 'area') ?? given(req, 'area_type');
   const year = given(req, 'year');
-  const today = new Date();
+  const today = siteToday();
   const letter = region !== null && LETTER_REGIONS.includes(region.toUpperCase());
   return json(
     [...wasteDates(today), ...(letter ? letterRegionDates(today) : [])].filter(
@@ -50,6 +51,6 @@ export function registerWaste(router: Router): void {
     router.get(`${root}waste-schedule/v1/find-region`, (req) =>
       json(lookupStreet(req.query.get('street') ?? '', given(req, 'area_type'))),
     );
-    router.get(`${root}waste-schedule/v1/payment-info`, () => json(paymentInfo(new Date())));
+    router.get(`${root}waste-schedule/v1/payment-info`, () => json(paymentInfo(siteToday())));
   }
 }
