@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_MISSING, findChromium } from './scripts/chromium.mjs';
 
-// Debian's Chromium from PATH (or CHROMIUM_PATH): browsers cannot be downloaded on these machines.
-const executablePath =
-  process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
 const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
 
 export default defineConfig({

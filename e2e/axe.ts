@@ -8,6 +8,25 @@ export interface AxeCheckOptions {
   include?: string;
   /** Both by default; the page is put back in the theme it had. */
   themes?: Theme[];
+  /**
+   * Checks the screen as it is, spinners and all, for a check made on purpose while a held reply keeps it
+   * loading. By default the check waits until the screen is at rest, so its result never depends on how fast
+   * the machine drew it.
+   */
+  loading?: boolean;
+}
+
+/** At rest: start-up is over, and no spinner, loading overlay or refresher is showing. */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('.start-spinner')) return false;
+      const busy = document.querySelectorAll('ion-spinner, ion-loading, ion-refresher.refresher-refreshing');
+      return Array.from(busy).every((element) => !element.checkVisibility({ visibilityProperty: true }));
+    },
+    undefined,
+    { polling: 100 },
+  );
 }
 
 /** Waits until no finite animation is still running, so colours are measured as they end up. */
@@ -32,6 +51,7 @@ export async function expectNoSeriousViolations(page: Page, options: AxeCheckOpt
   try {
     for (const theme of options.themes ?? THEMES) {
       await setTheme(page, theme);
+      if (!options.loading) await atRest(page);
       await settle(page);
       let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
       if (options.include) builder = builder.include(options.include);

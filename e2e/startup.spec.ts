@@ -69,19 +69,22 @@ test.describe('first launch', () => {
     await site.switches({ fail: ['m_config'] });
     await page.goto('/');
     await expect(alertButtons(page)).toHaveText(['Spróbuj ponownie']);
-    // The app's clock runs ahead half a second at a time; each fetch carries its time as the cache-buster.
+    // From here the app's time moves only when the test moves it, a quarter second a step, so the pauses it
+    // measures do not depend on how busy the machine is. Each fetch carries its time as the cache-buster.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const fetches = async () => (await site.record()).filter((r) => r.path.endsWith('/m_config'));
     await expect
       .poll(
         async () => {
-          await page.clock.fastForward(500);
-          return site.hits('m_config');
+          await page.clock.runFor(250);
+          return (await fetches()).length;
         },
-        { intervals: [50], timeout: 20_000 },
+        { intervals: [20], timeout: 30_000 },
       )
       .toBe(4);
-    await page.clock.fastForward(60_000);
+    await page.clock.runFor(60_000);
     await expect(alertButtons(page)).toHaveText(['Spróbuj ponownie']);
-    const times = (await site.record()).filter((r) => r.path.endsWith('/m_config')).map((r) => Number(r.query['t']));
+    const times = (await fetches()).map((r) => Number(r.query['t']));
     expect(times).toHaveLength(4);
     const pauses = times.slice(1).map((time, i) => time - times[i]);
     expect(pauses[0]).toBeGreaterThanOrEqual(2000);

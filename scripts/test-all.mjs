@@ -2,8 +2,13 @@
 // the production build, then the end-to-end tests against it. Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
 process.env.NG_CLI_ANALYTICS = 'false';
+if (!findChromium()) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
