@@ -148,7 +148,8 @@ test.describe('the captcha page in the native shell', () => {
     });
     await widget.goto(`${site.url}/wp-json/corvane`);
     await widget.evaluate(script!);
-    await widget.getByRole('checkbox', { name: 'Nie jestem robotem' }).check();
+    // A tick sends the page on to the success address at once: what counts is that address, not the box.
+    await widget.getByRole('checkbox', { name: 'Nie jestem robotem' }).click();
     await expect.poll(() => success).toMatch(/^http:\/\/success\/demo-checkbox-/);
     await widget.close();
 

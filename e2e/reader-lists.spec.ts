@@ -166,7 +166,7 @@ test.describe('a long list', () => {
     const spinner = page.locator('app-videos ion-infinite-scroll-content ion-spinner');
     await expect(spinner).toBeVisible();
     await expect(spinner).toHaveAttribute('aria-label', 'Wczytywanie');
-    await expectNoSeriousViolations(page, { themes: ['detail-light'] });
+    await expectNoSeriousViolations(page, { themes: ['detail-light'], loading: true });
     releaseSecondPage();
     await expect(rows(page, 'app-videos').first()).toHaveAttribute('aria-setsize', String(POSTS + 10));
   });

@@ -70,8 +70,9 @@ test.describe('first launch', () => {
     await page.goto('/');
     await expect(alertButtons(page)).toHaveText(['Spróbuj ponownie']);
     // From here the app's time moves only when the test moves it, a quarter second a step, so the pauses it
-    // measures do not depend on how busy the machine is. Each fetch carries its time as the cache-buster.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // measures do not depend on how busy the machine is. Each fetch carries its time as the cache-buster; a
+    // timer due meanwhile fires at its own time, so the jump to the pause changes no pause.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
     const fetches = async () => (await site.record()).filter((r) => r.path.endsWith('/m_config'));
     await expect
       .poll(
