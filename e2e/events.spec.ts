@@ -186,7 +186,12 @@ test.describe('an event', () => {
     const ran = await page.evaluate(async () => {
       const doc = new DOMParser().parseFromString('<img src="x:" onerror="window.__ran = 1">', 'text/html');
       void doc.body.textContent;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The same broken picture in the live page: once its error handler has run, the parsed one had its chance.
+      await new Promise((resolve) => {
+        const control = document.createElement('img');
+        control.onerror = resolve;
+        control.src = 'x:';
+      });
       return (window as unknown as { __ran?: number }).__ran;
     });
     expect(ran).toBeUndefined();

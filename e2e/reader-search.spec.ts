@@ -108,8 +108,12 @@ test.describe('search', () => {
     expect(zamek).toBeGreaterThan(0);
     await held[0].continue();
     await expect.poll(async () => (await postQueries(site)).filter((q) => q['page'] === '2').length).toBe(1);
-    // One more frame after the late answer: the rows are still the new search's own.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    // Once the late answer has reached the page and two frames were drawn after it, the rows are still the new
+    // search's own.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /[?&]page=2(&|$)/.test(entry.name)),
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(rows(page, 'app-search')).toHaveCount(zamek);
     for (const title of await rows(page, 'app-search').locator('.km-post-title').allTextContents()) {
       expect(title.toLowerCase()).toContain('zamek');

@@ -194,10 +194,13 @@ export function currentSwitches(): Readonly<Switches> {
   return current;
 }
 
-/** The day content is dated from: the `today` switch at noon UTC, else now. */
+/**
+ * The day content is dated from, at noon UTC: the `today` switch, else the town's day now. Read it with the UTC
+ * getters, and the day is the same whatever the server's time zone.
+ */
 export function siteToday(now: Date = new Date()): Date {
-  const { today } = current;
-  return today ? new Date(`${today}T12:00:00Z`) : now;
+  const day = current.today ?? new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(now);
+  return new Date(`${day}T12:00:00Z`);
 }
 
 /**

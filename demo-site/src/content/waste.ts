@@ -73,12 +73,12 @@ export function lookupStreet(street: string, area: string | null): StreetLookup 
 }
 
 function addDays(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + days, 12));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dotted = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+const isoDay = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+const dotted = (d: Date) => `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
 
 /**
  * The schedule around the server's today, so that tests run on any day. The wire forms vary
@@ -86,7 +86,7 @@ const dotted = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.ge
  * types as text, as a record and as a list.
  */
 export function wasteDates(today: Date): Record<string, unknown>[] {
-  const next = today.getFullYear() + 1;
+  const next = today.getUTCFullYear() + 1;
   const entries: Record<string, unknown>[] = [];
   for (const region of TOWN_REGIONS) {
     const at = { region, area_type: 'miasto' };

@@ -27,11 +27,11 @@ describe('the events and cinema day', () => {
   it('dates from the request day without the switch, and again after a reset', async () => {
     await switches({ today: '2024-12-30' });
     await fetch(`${site.origin}/__demo/reset`, { method: 'POST' });
-    // Unpinned, the site reads the real day: the day of the reply lies between the two readings.
-    const utcDay = () => new Date().toISOString().slice(0, 10);
-    const before = utcDay();
+    // Unpinned, the site reads the town's real day: the day of the reply lies between the two readings.
+    const townDay = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
+    const before = townDay();
     const first = (await read(cinema)).days[0].date;
-    assert.ok([before, utcDay()].includes(first), first);
+    assert.ok([before, townDay()].includes(first), first);
   });
 
   // The first and last day of a year and a leap day: every dated route reads the one pinned day.

@@ -22,7 +22,7 @@ describe('waste schedule routes', () => {
   });
 
   it('dates lie around the given day, with a dotted date of a small day next January', () => {
-    const entries = wasteDates(new Date(2026, 5, 15));
+    const entries = wasteDates(new Date('2026-06-15T12:00:00Z'));
     const dates = entries.map((e) => String(e['date'] ?? e['collection_date'] ?? ''));
     assert.ok(dates.includes('2026-06-14'));
     assert.ok(dates.includes('2026-06-15'));
