@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { THEMES, Theme, setTheme } from './screens';
+import { THEMES, Theme, atRest, setTheme } from './screens';
 
 export interface AxeCheckOptions {
   /** Only this part of the page (a CSS selector), e.g. an open modal. */
@@ -14,19 +14,6 @@ export interface AxeCheckOptions {
    * the machine drew it.
    */
   loading?: boolean;
-}
-
-/** At rest: start-up is over, and no spinner, loading overlay or refresher is showing. */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      if (document.querySelector('.start-spinner')) return false;
-      const busy = document.querySelectorAll('ion-spinner, ion-loading, ion-refresher.refresher-refreshing');
-      return Array.from(busy).every((element) => !element.checkVisibility({ visibilityProperty: true }));
-    },
-    undefined,
-    { polling: 100 },
-  );
 }
 
 /** Waits until no finite animation is still running, so colours are measured as they end up. */
