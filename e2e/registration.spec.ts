@@ -150,9 +150,9 @@ test.describe('registration', () => {
   }) => {
     await openRegister(page);
     await screen(page).getByRole('link', { name: 'informacją o przetwarzaniu danych osobowych.' }).click();
-    const notice = page.locator('ion-modal.processing-notice');
+    const notice = page.locator('ion-modal.notice-modal');
     await expect(notice.getByText('Gmina Kalmirów')).toBeVisible();
-    await expectNoSeriousViolations(page, { include: 'ion-modal.processing-notice' });
+    await expectNoSeriousViolations(page, { include: 'ion-modal.notice-modal' });
     await shootThemes(page, 'notice');
     await notice.getByRole('button', { name: 'Zamknij' }).click();
     await expect(notice).toBeHidden();

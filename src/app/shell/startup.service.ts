@@ -7,7 +7,6 @@ import { AppConfig } from '../core/http/app-config';
 import { isRecord } from '../core/is-record';
 import { CoreService } from '../core/http/core.service';
 import { EventBusService } from '../core/events/event-bus.service';
-import { LoginRecord } from '../core/session/login-record';
 import { DeviceService } from '../core/platform/device.service';
 import { TOAST } from '../core/platform/toast.port';
 import { SessionService } from '../core/session/session.service';
@@ -52,7 +51,6 @@ export class StartupService {
   }
 
   trans: ConfigTexts = {};
-  token?: string;
   private alert?: HTMLIonAlertElement;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private autoRetries = 0;
@@ -67,7 +65,7 @@ export class StartupService {
     const current = this.translate.getCurrentLang() ?? '';
     if (list.rtl && current in list.rtl) document.documentElement.dir = list.rtl[current] ? 'rtl' : 'ltr';
 
-    this.token = (await this.storedLogin())?.token || undefined;
+    await this.session.restoreToken();
     await this.core.setTrans().catch(() => undefined);
     const texts = this.translate.instant('general.config');
     this.trans = texts && typeof texts === 'object' ? (texts as ConfigTexts) : {};
@@ -75,9 +73,7 @@ export class StartupService {
 
     const cached = await this.storage.get<AppConfig>(LAST_CONFIG_KEY);
     if (isRecord(cached)) {
-      const config: AppConfig = { ...cached };
-      if (this.token) config.user_token = this.token;
-      this.core.setConfig(config);
+      this.core.setConfig({ ...cached });
       this.setRoot();
       void this.getConfig();
     } else {
@@ -108,11 +104,8 @@ export class StartupService {
     this.autoRetries = 0;
     await this.closeAlert();
     await this.storage.set(LAST_CONFIG_KEY, reply);
-    const config: AppConfig = { ...reply };
-    this.token = (await this.storedLogin())?.token || undefined;
-    if (this.token) config.user_token = this.token;
-    this.core.setConfig(config);
-    void this.session.validateToken(this.token);
+    this.core.setConfig({ ...reply });
+    void this.session.validateToken();
     this.setRoot();
     await this.consent.applyStoredConsent(!!this.trans._terms?.slug);
   }
@@ -187,10 +180,6 @@ export class StartupService {
   offline(): void {
     this.core.patchConfig('offline', true);
     this.setRoot(true);
-  }
-
-  private storedLogin(): Promise<LoginRecord | null> {
-    return this.session.getLogin();
   }
 }
 

@@ -1,10 +1,4 @@
 import { RequestError, errorCode } from '../../core/http/request-error';
-import { CurrentUser, LoginRecord } from '../../core/session/login-record';
-
-/** The reply of `m_users/login/verify-sms`; any further fields travel into the record. */
-export interface LoginReply extends LoginRecord {
-  ID?: number | string;
-}
 
 /** The reply of `m_users/login/request-sms`. */
 export interface SmsChallengeReply {
@@ -26,59 +20,6 @@ export const LOGIN_ERROR_CODES: readonly string[] = [
   'login_code_attempts_exceeded',
   'jwt_auth_bad_config',
 ];
-
-/** Not missing, null, "", 0 or false; an object, even an empty one, counts. */
-export function isPresent(value: unknown): boolean {
-  return !!value;
-}
-
-function firstPresent<T>(...values: T[]): T | undefined {
-  return values.find(isPresent);
-}
-
-/** The user id in a JWT's payload (`data.user.id`), unchecked: it only fills the record. */
-export function decodeJwtUserId(token: unknown): number | undefined {
-  if (typeof token !== 'string' || !token) return undefined;
-  const parts = token.split('.');
-  if (parts.length < 2) return undefined;
-  try {
-    let base64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
-    while (base64.length % 4) base64 += '=';
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const payload = JSON.parse(new TextDecoder().decode(bytes)) as { data?: { user?: { id?: unknown } } } | null;
-    const id = Number(payload?.data?.user?.id);
-    return Number.isFinite(id) && id > 0 ? id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The record the login writes first: the whole reply, with the id and the time of logging in. */
-export function firstLoginRecord(reply: LoginReply, now: number): LoginRecord {
-  const id = firstPresent(reply.id, reply.ID, decodeJwtUserId(reply.token));
-  return { ...reply, id: id ?? null, logged_at: now } as LoginRecord;
-}
-
-/**
- * The record after `users/me` answered: what is stored stays, the server's custom fields win.
- * `stored` is the record found at that moment, if any.
- */
-export function mergeLoginRecord(
-  stored: LoginRecord | null,
-  first: LoginRecord,
-  user: CurrentUser | null | undefined,
-): LoginRecord {
-  const me = (user ?? {}) as CurrentUser & { ID?: number | string };
-  const base = stored ?? first;
-  const id = firstPresent<unknown>(stored?.id, me.id, me.ID, first.id, decodeJwtUserId(first.token));
-  return {
-    ...base,
-    id: (id ?? null) as LoginRecord['id'],
-    user_email: firstPresent(stored?.user_email, first.user_email, me.email),
-    user_display_name: firstPresent(stored?.user_display_name, first.user_display_name, me.name, first.user_nicename),
-    acf: firstPresent(me.acf, stored?.acf, first.acf),
-  };
-}
 
 function statusOf(error: unknown): number | undefined {
   const failure = error as RequestError | undefined;

@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { ComponentsModule } from '../../components/components.module';
 import { DocumentModalComponent } from '../../components/document-modal/document-modal.component';
+import { NoticeModalComponent } from '../../components/document-modal/notice-modal.component';
 import { LoginPage } from './login.page';
+import { RegistrationComponent } from './registration.component';
 
 @NgModule({
   declarations: [LoginPage],
@@ -13,8 +14,9 @@ import { LoginPage } from './login.page';
     ComponentsModule,
     ReactiveFormsModule,
     IonInput,
-    IonModal,
     DocumentModalComponent,
+    NoticeModalComponent,
+    RegistrationComponent,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
 })

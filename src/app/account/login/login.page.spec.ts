@@ -71,7 +71,7 @@ function setup(url = '/login') {
 type Setup = ReturnType<typeof setup>;
 
 function fill(page: LoginPage, values: Record<string, unknown>) {
-  for (const [name, value] of Object.entries(values)) page.form.get(name)!.setValue(value);
+  for (const [name, value] of Object.entries(values)) page.form.get(name)!.setValue(value as never);
 }
 
 const fail = (s: Setup, url: string, status: number, body: object | null) =>
@@ -90,10 +90,10 @@ describe('LoginPage', () => {
 
   it('is in registration mode on /register, and switch() flips the mode with an empty form', () => {
     const s = setup('/register');
-    expect(s.page.isRegister).toBe(true);
+    expect(s.page.isRegister()).toBe(true);
     s.page.form.get('username')!.setValue('jan');
     s.page.switch();
-    expect(s.page.isRegister).toBe(false);
+    expect(s.page.isRegister()).toBe(false);
     expect(s.page.form.get('username')!.value).toBe('');
   });
 
@@ -112,7 +112,7 @@ describe('LoginPage', () => {
     ['without the password', (s) => fill(s.page, { username: 'jan', regulationsAccepted: true }), false],
     [
       'while loading',
-      (s) => (fill(s.page, { username: 'jan', password: 'x', regulationsAccepted: true }), (s.page.loading = true)),
+      (s) => (fill(s.page, { username: 'jan', password: 'x', regulationsAccepted: true }), s.page.loading.set(true)),
       false,
     ],
     ['code step, " 123456 "', async (s) => (await toCodeStep(s), fill(s.page, { verifyCode: ' 123456 ' })), true],
@@ -145,9 +145,9 @@ describe('LoginPage', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ challenge_id: 'c2', maskedPhone: '+48 *** *** 200' });
     await done;
-    expect(s.page.smsLoginStep).toBe(true);
-    expect(s.page.smsLoginChallengeId).toBe('c2');
-    expect(s.page.smsLoginPhoneMask).toBe('+48 *** *** 200');
+    expect(s.page.smsLoginStep()).toBe(true);
+    expect(s.page.smsLoginChallengeId()).toBe('c2');
+    expect(s.page.smsLoginPhoneMask()).toBe('+48 *** *** 200');
     expect(s.toast.texts).toEqual(['Kod SMS do logowania został wysłany']);
   });
 
@@ -168,11 +168,11 @@ describe('LoginPage', () => {
     const done = s.page.login();
     fail(s, REQUEST, status, body);
     await done;
-    expect(s.page.smsLoginStep).toBe(false);
+    expect(s.page.smsLoginStep()).toBe(false);
     expect(s.toast.texts).toEqual([text]);
     expect(s.page.form.get('password')!.value).toBe(passwordKept ? 'secret' : null);
     expect(s.page.form.get('username')!.value).toBe('jan');
-    expect(s.page.loading).toBe(false);
+    expect(s.page.loading()).toBe(false);
   });
 
   it('sends the code trimmed and writes the first record: token, id from the token, logged_at', async () => {
@@ -290,10 +290,10 @@ describe('LoginPage', () => {
     const done = s.page.login();
     fail(s, VERIFY, 400, { code, data: { status: 400 } });
     await done;
-    expect(s.page.smsLoginStep).toBe(true);
-    expect(s.page.smsLoginChallengeId).toBe(challengeKept ? 'c1' : null);
-    expect(s.page.smsLoginPhoneMask).toBe('+48 *** *** 200');
-    expect(s.page.smsLoginError).toBe(text);
+    expect(s.page.smsLoginStep()).toBe(true);
+    expect(s.page.smsLoginChallengeId()).toBe(challengeKept ? 'c1' : null);
+    expect(s.page.smsLoginPhoneMask()).toBe('+48 *** *** 200');
+    expect(s.page.smsLoginError()).toBe(text);
     if (code !== 'login_code_invalid') expect(s.page.form.get('verifyCode')!.value).toBe('');
   });
 
@@ -323,13 +323,13 @@ describe('LoginPage', () => {
     await toCodeStep(s);
     fill(s.page, { verifyCode: '123' });
     s.page.backToLoginCredentials();
-    expect(s.page.smsLoginStep).toBe(false);
+    expect(s.page.smsLoginStep()).toBe(false);
     expect(s.page.form.get('password')!.value).toBe('a +&=% ó');
     expect(s.page.form.get('verifyCode')!.value).toBe('');
     await toCodeStep(s);
     s.page.ionViewWillEnter();
-    expect(s.page.smsLoginStep).toBe(false);
-    expect(s.page.smsLoginChallengeId).toBeNull();
+    expect(s.page.smsLoginStep()).toBe(false);
+    expect(s.page.smsLoginChallengeId()).toBeNull();
     expect(s.page.form.get('password')!.value).toBeNull();
     expect(s.page.form.get('regulationsAccepted')!.value).toBe(false);
     expect(s.page.form.get('regulationsAccepted')!.touched).toBe(false);
@@ -345,10 +345,33 @@ describe('LoginPage', () => {
     const stop = vi.spyOn(click, 'stopPropagation');
     s.page.openRegulations(click);
     expect(stop).toHaveBeenCalled();
-    expect(s.page.regulationsOpen).toBe(true);
+    expect(s.page.regulationsOpen()).toBe(true);
     s.http.expectOne((req) => req.url === `${ROOT}/wp/v2/pages/`).flush([{ content: { rendered: '<p>R</p>' } }]);
     expect(s.page.regulations.content()).toBe('<p>R</p>');
     expect(s.page.form.get('regulationsAccepted')!.value).toBe(true);
+  });
+
+  it('a code reply for a mode the screen has left changes nothing', async () => {
+    const s = setup();
+    fill(s.page, { username: 'jan', password: 'secret', regulationsAccepted: true });
+    const done = s.page.login();
+    const req = s.http.expectOne(REQUEST);
+    s.page.switch();
+    if (!req.cancelled) req.flush({ challengeId: 'c1', maskedPhone: 'm' });
+    await done;
+    expect(s.page.isRegister()).toBe(true);
+    expect(s.page.smsLoginStep()).toBe(false);
+    expect(s.page.smsLoginChallengeId()).toBeNull();
+    expect(s.page.loading()).toBe(false);
+    expect(s.toast.texts).toEqual([]);
+  });
+
+  it('a registration turns the screen to login with the new username', () => {
+    const s = setup('/register');
+    s.page['onRegistered']('jan-k-ab12');
+    expect(s.page.isRegister()).toBe(false);
+    expect(s.page.form.get('username')!.value).toBe('jan-k-ab12');
+    expect(s.page.form.get('password')!.value).toBe('');
   });
 
   it('does nothing in registration mode or while loading', async () => {

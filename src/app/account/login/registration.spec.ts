@@ -1,6 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,6 +17,7 @@ import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../../core/http/core.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { LoginPage } from './login.page';
+import { RegistrationComponent } from './registration.component';
 
 const ROOT = 'https://kalmirow.test/wp-json';
 const url = (route: string) => `${ROOT}/wp/v2/m_users/${route}`;
@@ -59,7 +65,22 @@ function setup() {
   vi.spyOn(core, 'showLoading').mockImplementation(async () => void overlays++);
   vi.spyOn(core, 'hideLoading').mockImplementation(() => void overlays--);
   const page = TestBed.runInInjectionContext(() => new LoginPage());
-  return { page, toast, alerts, overlays: () => overlays, http: TestBed.inject(HttpTestingController) };
+  // The registration form with an injector of its own that the test can end, as leaving the mode does.
+  const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const form = runInInjectionContext(injector, () => new RegistrationComponent());
+  const registered: string[] = [];
+  form.registered.subscribe((username) => registered.push(username));
+  const leave = () => injector.destroy();
+  return {
+    page,
+    form,
+    registered,
+    leave,
+    toast,
+    alerts,
+    overlays: () => overlays,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 const REGISTRATION = {
@@ -73,8 +94,8 @@ const REGISTRATION = {
   dataProcessingAccepted: true,
 };
 
-function fill(page: LoginPage, values: Record<string, unknown>) {
-  for (const [name, value] of Object.entries(values)) page.form.get(name)!.setValue(value);
+function fill(page: RegistrationComponent, values: Record<string, unknown>) {
+  for (const [name, value] of Object.entries(values)) page.form.get(name)!.setValue(value as never);
 }
 
 const flushed = () => new Promise((resolve) => setTimeout(resolve));
@@ -83,9 +104,10 @@ describe('LoginPage registration', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('builds the nine controls in the order they are sent', () => {
-    const { page } = setup();
-    expect(page.isRegister).toBe(true);
-    expect(Object.keys(page.form.controls)).toEqual([
+    const { page, form } = setup();
+    expect(page.isRegister()).toBe(true);
+    expect(page.form.get('firstName')).toBeNull();
+    expect(Object.keys(form.form.controls)).toEqual([
       'firstName',
       'lastName',
       'username',
@@ -107,13 +129,13 @@ describe('LoginPage registration', () => {
     ['an address without "@"', { email: 'lukasz.example.pl' }, false],
     ['the data-processing consent missing', { dataProcessingAccepted: false }, false],
   ])('the form is valid: %s', (_name, patch, valid) => {
-    const { page } = setup();
+    const { form: page } = setup();
     fill(page, { ...REGISTRATION, email: 'lukasz+k@example.pl', ...patch });
     expect(page.form.valid).toBe(valid);
   });
 
   it('generates the username from both names with the seeded suffix, and only when both give a part', () => {
-    const { page } = setup();
+    const { form: page } = setup();
     const draws = [0, 1 / 36, 26 / 36, 27 / 36];
     page.random = () => draws.shift()!;
     fill(page, { firstName: '?!', lastName: 'Nowak' });
@@ -126,7 +148,7 @@ describe('LoginPage registration', () => {
   });
 
   it('one phone code request at a time, inside the loading overlay; the reply picks the toast', async () => {
-    const { page, http, toast, overlays } = setup();
+    const { form: page, http, toast, overlays } = setup();
     fill(page, { phoneNumber: '600200300' });
     const first = page.verify();
     const second = page.verify(); // a quick second tap
@@ -147,7 +169,7 @@ describe('LoginPage registration', () => {
   });
 
   it('a registration sends trimmed names and address, an empty password and both consents', async () => {
-    const { page, http, toast } = setup();
+    const { form: page, http, toast, registered } = setup();
     fill(page, REGISTRATION);
     const done = page.register();
     const request = http.expectOne(url('register'));
@@ -165,21 +187,36 @@ describe('LoginPage registration', () => {
     ]);
     request.flush({ id: 100 });
     await done;
-    expect(page.isRegister).toBe(false);
-    expect(page.form.get('firstName')).toBeNull();
+    expect(registered).toEqual(['lukasz-zolc-nowak-ab12']);
     expect(toast.shown).toEqual([{ text: TEXTS.register.success, length: 'short', position: 'center' }]);
   });
 
   it('a failed registration keeps every value and shows one long toast', async () => {
-    const { page, http, toast } = setup();
+    const { form: page, http, toast, registered } = setup();
     fill(page, REGISTRATION);
     const done = page.register();
     http.expectOne(url('register')).flush({ code: 'x', message: 'Serwer' }, { status: 400, statusText: 'x' });
     await done;
-    expect(page.isRegister).toBe(true);
+    expect(registered).toEqual([]);
     expect(page.form.get('username')!.value).toBe('lukasz-zolc-nowak-ab12');
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(toast.shown).toEqual([{ text: TEXTS.register.default, length: 'long', position: 'center' }]);
+  });
+
+  it('a registration that succeeds after the user went back to login only tells the success', async () => {
+    const { form, page, http, toast, registered, leave } = setup();
+    fill(form, REGISTRATION);
+    const done = form.register();
+    const request = http.expectOne(url('register'));
+    page.switch();
+    leave();
+    page.form.controls.username.setValue('jan');
+    request.flush({ id: 100 });
+    await done;
+    expect(registered).toEqual([]);
+    expect(page.isRegister()).toBe(false);
+    expect(page.form.controls.username.value).toBe('jan');
+    expect(toast.texts).toEqual([TEXTS.register.success]);
   });
 });
 

@@ -10,7 +10,6 @@ import {
   hasWasteSettingsChanged,
   mergeSavedProfile,
   profileDisplayName,
-  withRefreshedAcf,
   childFormValuesOf,
   childrenOf,
   acfOf,
@@ -243,11 +242,6 @@ describe('the record after a save and after a refresh', () => {
     });
     // Without the registration values sent, the record keeps its own.
     expect(mergeSavedProfile(anna, { acf: false } as never, edited, false).acf!.adres).toBe('');
-  });
-
-  it('a refresh replaces the custom fields whole, and a bad acf gives none', () => {
-    expect(withRefreshedAcf(MARIA, { acf: { rejon: 'C' } })).toEqual({ ...MARIA, acf: { rejon: 'C' } });
-    expect(withRefreshedAcf(MARIA, { acf: [] as never })).toEqual({ ...MARIA, acf: {} });
   });
 });
 

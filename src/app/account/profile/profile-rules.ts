@@ -257,11 +257,6 @@ export function mergeSavedProfile(
 }
 
 /** The record after a refresh: the reply's custom fields in place of the stored ones, nothing else. */
-export function withRefreshedAcf(login: LoginRecord, reply: CurrentUser | null | undefined): LoginRecord {
-  const acf = isRecord(reply) && isRecord(reply.acf) ? (reply.acf as UserFields) : {};
-  return { ...login, acf };
-}
-
 export function profileDisplayName(login: LoginRecord | null | undefined, values: ProfileFormValues): string {
   const joined = `${normalizeText(values.first_name)} ${normalizeText(values.last_name)}`.trim();
   return (

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CoreService } from '../../core/http/core.service';
-import { RequestError, errorCode } from '../../core/http/request-error';
+import { errorCode } from '../../core/http/request-error';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { TOAST } from '../../core/platform/toast.port';
-import { CurrentUser, LoginRecord } from '../../core/session/login-record';
+import { CurrentUser, LoginRecord, PROFILE_REFRESH } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
 import { ProfileAccountService } from './profile-account.service';
 import { LOCK_CONFIRMATION, ProfileForm, REGISTRATION_CONTROLS } from './profile-form';
@@ -14,7 +14,6 @@ import {
   chooseSaveBody,
   hasRegistrationDataChanged,
   mergeSavedProfile,
-  withRefreshedAcf,
 } from './profile-rules';
 
 /** What the save and the refresh need of their screen. */
@@ -52,23 +51,9 @@ export class ProfileSave {
   /** A reply for a session since ended or changed writes nothing. */
   async refresh(): Promise<void> {
     const generation = this.session.currentGeneration();
-    let reply: CurrentUser;
-    try {
-      reply = await firstValueFrom(this.core.request<CurrentUser>('users/me', {}, false, true));
-    } catch (failure) {
-      if ((failure as RequestError)?.status === 401 && generation === this.session.currentGeneration()) {
-        await this.session.endSession({ toast: true });
-        this.host.ended();
-      }
-      return;
-    }
-    const login = await this.session.updateLogin(
-      (current) => (current ? withRefreshedAcf(current, reply) : null),
-      generation,
-    );
-    if (!login) return;
-    this.core.updateOneSignalWasteTagsFromLogin(login);
-    this.host.refreshed(login, generation);
+    const { status, login } = await this.session.refreshLogin(PROFILE_REFRESH);
+    if (status === 'ended') this.host.ended();
+    else if (status === 'refreshed' && login) this.host.refreshed(login, generation);
   }
 
   markRegistrationControlsTouched(): void {

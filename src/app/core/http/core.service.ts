@@ -49,7 +49,9 @@ export class CoreService {
 
   setConfig(config: AppConfig): void {
     this.hostname = this.getHostname(config?.root_endpoint);
-    this.config = config;
+    // The bearer is the session's: a fresh configuration from the site keeps the one in use.
+    const token = this.config.user_token ?? config?.user_token;
+    this.config = token === undefined ? config : { ...config, user_token: token };
   }
 
   getConfig<K extends keyof AppConfig>(key: K): AppConfig[K] | undefined {

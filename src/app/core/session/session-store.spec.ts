@@ -129,7 +129,7 @@ describe('SessionService generations', () => {
     const { store, session, http, push } = setup();
     session.startSession('T1');
     await session.saveLogin(RECORD);
-    const checking = session.validateToken('T1');
+    const checking = session.validateToken();
     await session.endSession();
     http.expectOne(ME).flush({ id: 7, acf: { rejon: 'C' } });
     await checking;

@@ -64,7 +64,7 @@ describe('SessionService.validateToken', () => {
 
   it('replaces only the acf of the stored login and syncs the waste tags from it', async () => {
     store.data.set('login', login(600000));
-    const done = session.validateToken('A');
+    const done = session.validateToken();
     const req = http.expectOne(ME);
     expect(req.request.headers.get('Authorization')).toBe('Bearer A');
     req.flush({ id: 7, name: 'Jan', acf: { rejon: '5', area_type: 'gmina' } });
@@ -76,7 +76,7 @@ describe('SessionService.validateToken', () => {
   it('retries a 401 once, 1500 ms later, within two minutes of logging in; a second 401 ends the login', async () => {
     store.data.set('login', login(30000));
     await (async () => {
-      const done = session.validateToken('A');
+      const done = session.validateToken();
       unauthorized();
       await done;
     })();
@@ -97,7 +97,7 @@ describe('SessionService.validateToken', () => {
     store.data.set('private_cache_keys', ['_cache_personal']);
     push.setUserId(7);
     push.syncWasteTags('1', 'miasto');
-    const done = session.validateToken('A');
+    const done = session.validateToken();
     unauthorized();
     await done;
     expect(store.data.has('login')).toBe(false);
@@ -113,7 +113,7 @@ describe('SessionService.validateToken', () => {
     ['no network', 0],
   ])('leaves the login alone on %s', async (_name, status) => {
     store.data.set('login', login(600000));
-    const done = session.validateToken('A');
+    const done = session.validateToken();
     if (status) http.expectOne(ME).flush({}, { status, statusText: 'x' });
     else http.expectOne(ME).error(new ProgressEvent('error'));
     await done;
@@ -122,7 +122,8 @@ describe('SessionService.validateToken', () => {
   });
 
   it('sends nothing without a token', async () => {
-    await session.validateToken(undefined);
+    core.patchConfig('user_token', null);
+    await session.validateToken();
     http.expectNone(ME);
   });
 
@@ -131,7 +132,7 @@ describe('SessionService.validateToken', () => {
     ['a 401', unauthorized],
   ])('lets %s for a login that has since changed touch nothing', async (_name, answer) => {
     store.data.set('login', login(600000));
-    const done = session.validateToken('A');
+    const done = session.validateToken();
     store.data.set('login', login(1000, 'B'));
     answer();
     await done;

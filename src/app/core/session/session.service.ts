@@ -1,41 +1,36 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CoreService } from '../http/core.service';
-import { CurrentUser, LoginRecord } from './login-record';
+import { firstValueFrom } from 'rxjs';
+import {
+  CurrentUser,
+  LoginRecord,
+  LoginReply,
+  RefreshOptions,
+  RefreshOutcome,
+  START_UP_REFRESH,
+  firstLoginRecord,
+  mergeLoginRecord,
+  withRefreshedAcf,
+  withRefreshedUser,
+} from './login-record';
 import { SECURE_STORE } from '../platform/secure-store.port';
 import { TOAST } from '../platform/toast.port';
 import { RequestError } from '../http/request-error';
 import { StorageService } from '../storage/storage.service';
+import { LOGIN_TOKEN_KEY, SECURE_FLAG, isRecord, securePlain, withoutToken } from './secure-record';
+
+export { LOGIN_TOKEN_KEY } from './secure-record';
 
 /** A 401 this soon after logging in may be the site catching up, so it is tried once more. */
 const FRESH_LOGIN_MS = 120000;
 const RETRY_DELAY_MS = 1500;
 /** The stored login record: nobody but this service names it. */
 const LOGIN_KEY = 'login';
-/** The login token's key in the phone's secure store. */
-export const LOGIN_TOKEN_KEY = 'login_token';
-/** Marks a plain record whose token was put in the secure store, so that a lost token can be told from none. */
-const SECURE_FLAG = 'token_in_secure_store';
 
 export interface EndSessionOptions {
   /** Tell the user that the site no longer accepts the login. */
   toast?: boolean;
-}
-
-function isRecord(value: unknown): value is LoginRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function withoutToken(record: LoginRecord): LoginRecord {
-  const plain = { ...record };
-  delete plain.token;
-  delete plain[SECURE_FLAG];
-  return plain;
-}
-
-/** The plain form of a record on a phone: no token, only the mark that the secure store holds it. */
-function securePlain(record: LoginRecord): LoginRecord {
-  return { ...withoutToken(record), [SECURE_FLAG]: true };
 }
 
 /**
@@ -53,8 +48,6 @@ export class SessionService {
   private readonly translate = inject(TranslateService);
   private readonly retried = new Set<string>();
   private generation = 0;
-  /** The token of this run on a phone; null when there is none or it could not be read. */
-  private token: string | null = null;
   private restored?: Promise<void>;
 
   /** The current session generation. */
@@ -75,7 +68,6 @@ export class SessionService {
   /** A new login: its token goes to every request with the token flag from now on. */
   startSession(token: string): number {
     this.generation++;
-    this.token = this.secure.available ? token : null;
     this.core.patchConfig('user_token', token);
     return this.generation;
   }
@@ -130,7 +122,6 @@ export class SessionService {
   async endSession(options: EndSessionOptions = {}): Promise<void> {
     // First of all, so that a reply still on its way cannot write the record back.
     this.generation++;
-    this.token = null;
     await this.storage.update<unknown>(LOGIN_KEY, () => undefined).catch(() => undefined);
     await this.secure.remove(LOGIN_TOKEN_KEY).catch(() => undefined);
     this.core.patchConfig('user_token', null);
@@ -147,40 +138,124 @@ export class SessionService {
     return this.endSession({ toast: withToast });
   }
 
-  /** Asks the site who the token belongs to and refreshes the stored record from the answer. */
-  validateToken(token: string | null | undefined): Promise<void> {
-    if (!token) return Promise.resolve();
-    const generation = this.generation;
-    return new Promise<void>((resolve) => {
-      this.core.request<CurrentUser>('users/me', {}, false, true).subscribe({
-        next: async (user) => {
-          this.retried.delete(token);
-          // A reply for a login that has since ended or changed must not touch the new one.
-          const login = await this.updateLogin(
-            (current) => (current?.token === token ? { ...current, acf: user?.acf } : null),
-            generation,
-          );
-          if (login) this.core.updateOneSignalWasteTagsFromLogin(login);
-          resolve();
-        },
-        error: async (error: RequestError) => {
-          if (error?.status === 401) await this.onUnauthorized(token, generation);
-          resolve();
-        },
-      });
+  /**
+   * Completes a login from the site's reply: a new session with the reply's token, the first
+   * record, the push user and tags, and the `users/me` merge, which starts at once but waits for
+   * the first write. Everything is written only while this login's session lasts. Resolves once
+   * the first record is written (a failing store still logs the user in); null for a reply
+   * without a token, which starts nothing.
+   */
+  async completeLogin(reply: LoginReply | null | undefined): Promise<LoginRecord | null> {
+    const token = isRecord(reply) && typeof reply.token === 'string' ? reply.token : '';
+    if (!reply || !token) return null;
+    const generation = this.startSession(token);
+    const first = firstLoginRecord(reply, Date.now());
+    const saved = this.saveLogin(first, generation);
+    this.core.request<CurrentUser>('users/me', {}, false, true).subscribe({
+      next: (user) => void this.mergeFirstReply(saved, first, user, generation),
+      // A failing users/me leaves the first record standing.
+      error: () => undefined,
     });
+    await saved;
+    if (generation === this.generation) this.syncPush(first);
+    return first;
   }
 
-  private async onUnauthorized(token: string, generation: number): Promise<void> {
-    const login = await this.getLogin();
-    if (generation !== this.generation || !login || login.token !== token) return;
-    const loggedAt = Number(login.logged_at);
-    if (loggedAt && Date.now() - loggedAt < FRESH_LOGIN_MS && !this.retried.has(token)) {
-      this.retried.add(token);
-      setTimeout(() => void this.validateToken(token), RETRY_DELAY_MS);
-      return;
+  /**
+   * The one refresh of the stored login from the site. Resolves with what it did; a reply for a
+   * session that has since ended or changed writes nothing.
+   */
+  async refreshLogin(options: RefreshOptions): Promise<RefreshOutcome> {
+    const token = this.bearer();
+    if (!token && !options.withoutToken) return { status: 'skipped', login: null };
+    let path = 'users/me';
+    if (options.user === 'id') {
+      const login = await this.getLogin();
+      if (!login?.id || !login.token) return { status: 'skipped', login };
+      path = `users/${encodeURIComponent(String(login.id))}`;
     }
-    await this.expireSession(true);
+    const generation = this.generation;
+    let reply: CurrentUser;
+    try {
+      reply = await firstValueFrom(this.core.request<CurrentUser>(path, {}, false, true));
+    } catch (failure) {
+      return this.refreshFailed(failure, token, generation, options);
+    }
+    if (token) this.retried.delete(token);
+    if (!isRecord(reply) || (options.merge === 'whole' && Object.keys(reply).length === 0)) {
+      return { status: 'unchanged', login: await this.getLogin() };
+    }
+    const merge = options.merge === 'whole' ? withRefreshedUser : withRefreshedAcf;
+    // Only the login the request was made for takes the reply.
+    const login = await this.updateLogin(
+      (current) => (current && (!token || current.token === token) ? merge(current, reply) : null),
+      generation,
+    );
+    if (!login) return { status: generation === this.generation ? 'unchanged' : 'stale', login: null };
+    if (options.syncTags) this.core.updateOneSignalWasteTagsFromLogin(login);
+    return { status: 'refreshed', login };
+  }
+
+  /** The start-up's check of the stored token: a fresh login is given one more try before it ends. */
+  validateToken(): Promise<void> {
+    return this.refreshLogin(START_UP_REFRESH).then(() => undefined);
+  }
+
+  /** At start, on a phone after the secure store was read: the stored token becomes the bearer. */
+  async restoreToken(): Promise<void> {
+    const generation = this.generation;
+    const login = await this.getLogin();
+    if (generation !== this.generation || this.bearer()) return;
+    if (typeof login?.token === 'string' && login.token) this.core.patchConfig('user_token', login.token);
+  }
+
+  private async refreshFailed(
+    failure: unknown,
+    token: string | null,
+    generation: number,
+    options: RefreshOptions,
+  ): Promise<RefreshOutcome> {
+    const unauthorized = (failure as RequestError)?.status === 401 && options.unauthorized !== 'ignore';
+    const live = () => generation === this.generation && this.bearer() === token;
+    if (!unauthorized) return { status: live() ? 'failed' : 'stale', login: null };
+    const login = await this.getLogin();
+    if (!live() || (token && login && login.token !== token)) return { status: 'stale', login: null };
+    if (options.unauthorized === 'retry' && token && this.mayRetry(token, login)) {
+      setTimeout(() => void this.validateToken(), RETRY_DELAY_MS);
+      return { status: 'failed', login: null };
+    }
+    await this.expireSession(options.unauthorized !== 'end-quietly');
+    return { status: 'ended', login: null };
+  }
+
+  /** A 401 this soon after logging in may be the site catching up: once a token, it is asked again. */
+  private mayRetry(token: string, login: LoginRecord | null): boolean {
+    const loggedAt = Number(login?.logged_at);
+    if (!loggedAt || Date.now() - loggedAt >= FRESH_LOGIN_MS || this.retried.has(token)) return false;
+    this.retried.add(token);
+    return true;
+  }
+
+  private async mergeFirstReply(
+    saved: Promise<boolean>,
+    first: LoginRecord,
+    user: CurrentUser | null,
+    generation: number,
+  ): Promise<void> {
+    await saved.catch(() => false);
+    const merged = await this.updateLogin((stored) => mergeLoginRecord(stored, first, user), generation);
+    if (merged) this.syncPush(merged);
+  }
+
+  private syncPush(record: LoginRecord): void {
+    this.core.updateOneSignalUserTag(record.id ?? null);
+    this.core.updateOneSignalWasteTagsFromLogin(record);
+  }
+
+  /** The bearer of this run: the configuration's `user_token`, which only this service writes. */
+  private bearer(): string | null {
+    const token = this.core.getConfig('user_token');
+    return typeof token === 'string' && token ? token : null;
   }
 
   private join(stored: unknown): LoginRecord | null {
@@ -188,7 +263,8 @@ export class SessionService {
     if (!this.secure.available) return stored;
     if (!stored[SECURE_FLAG]) return stored;
     const record = withoutToken(stored);
-    return this.token ? { ...record, token: this.token } : record;
+    const token = this.bearer();
+    return token ? { ...record, token } : record;
   }
 
   /** On a phone: the token into the secure store, the rest back for the ordinary one. */
@@ -196,7 +272,6 @@ export class SessionService {
     if (!this.secure.available) return record;
     const token = typeof record.token === 'string' ? record.token : '';
     if (!token) return withoutToken(record);
-    this.token = token;
     // A failing write still keeps the user logged in for this run.
     await this.secure.set(LOGIN_TOKEN_KEY, token).catch(() => undefined);
     return securePlain(record);
@@ -214,7 +289,7 @@ export class SessionService {
     if (!isRecord(stored)) return;
     if (typeof stored.token === 'string' && stored.token) {
       const token = stored.token;
-      this.token = token;
+      if (generation === this.generation) this.core.patchConfig('user_token', token);
       try {
         await this.secure.set(LOGIN_TOKEN_KEY, token);
       } catch {
@@ -236,7 +311,7 @@ export class SessionService {
       return; // unreadable: nothing is removed, and this run goes without a bearer
     }
     if (generation !== this.generation) return;
-    if (token) this.token = token;
+    if (token) this.core.patchConfig('user_token', token);
     else await this.endSession({ toast: true });
   }
 }

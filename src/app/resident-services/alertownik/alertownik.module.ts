@@ -3,11 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ComponentsModule } from '../../components/components.module';
+import { NoticeModalComponent } from '../../components/document-modal/notice-modal.component';
 import { providePhotoAndPlacePorts } from '../../core/platform/photo-place.providers';
 import { AlertownikPage } from './alertownik.page';
 
@@ -21,7 +21,7 @@ import { AlertownikPage } from './alertownik.page';
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
+    NoticeModalComponent,
     // The thank-you screen sits beside the form, not inside it: the form has no outlet.
     RouterModule.forChild([
       { path: '', component: AlertownikPage },

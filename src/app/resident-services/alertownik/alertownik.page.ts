@@ -16,8 +16,9 @@ import { RECAPTCHA } from '../../core/platform/recaptcha.port';
 import { deploymentSetting } from '../../core/platform/script-loader';
 import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { LoginRecord } from '../../core/session/login-record';
-import { LoginRefreshService } from '../../core/session/login-refresh.service';
+import { REPORT_NOTICE } from './report-notice';
+import { LoginRecord, SCREEN_REFRESH } from '../../core/session/login-record';
+import { SessionService } from '../../core/session/session.service';
 import { AlertPhotos, PHOTO_TEXT } from './alert-photos';
 import { AlertPlace } from './alert-place';
 import {
@@ -59,7 +60,7 @@ export class AlertownikPage {
   private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
   private readonly recaptcha = inject(RECAPTCHA);
-  private readonly session = inject(LoginRefreshService);
+  private readonly session = inject(SessionService);
   protected readonly account = inject(AccountNavigationService);
 
   readonly maxPhotos = maxPhotos;
@@ -80,6 +81,7 @@ export class AlertownikPage {
   readonly categoriesLoading = signal(false);
   readonly categoriesError = signal<string | null>(null);
   readonly showDataProcessingInfo = signal(false);
+  protected readonly notice = REPORT_NOTICE;
   readonly sending = signal(false);
   readonly submitError = signal<string | null>(null);
   readonly recaptchaSiteKey = signal<string | null>(null);
@@ -115,14 +117,14 @@ export class AlertownikPage {
       location,
       'location-outline': locationOutline,
     });
-    void this.session.refresh((login) => this.login.set(login));
+    void this.session.refreshLogin(SCREEN_REFRESH).then(({ login }) => login && this.login.set(login));
     this.loadCategories();
   }
 
   ionViewWillEnter(): void {
     if (this.entered) return;
     this.entered = true;
-    void this.session.stored().then((login) => {
+    void this.session.getLogin().then((login) => {
       if (login && !this.login()) this.login.set(login);
     });
     this.alertForm.valueChanges.subscribe(() => this.submitError.set(null));

@@ -34,9 +34,6 @@ class FakeCards {
     return this.apply();
   };
   mapApplication = (raw: unknown) => normalizeApplication(raw);
-  // The login refresh is the real one, against the test's HTTP back end.
-  refreshLogin = (login: LoginRecord | null) =>
-    TestBed.runInInjectionContext(() => new ResidentCardService()).refreshLogin(login);
 }
 
 describe('KartaMieszkancaPage', () => {
@@ -73,6 +70,7 @@ describe('KartaMieszkancaPage', () => {
     if (login) store.data.set('login', login);
     const created = TestBed.runInInjectionContext(() => new KartaMieszkancaPage());
     await vi.waitFor(() => expect(created.login).toEqual(login));
+    await new Promise((resolve) => setTimeout(resolve));
     http.match(USER).forEach((req) => req.flush({}));
     await new Promise((resolve) => setTimeout(resolve));
     return created;
@@ -145,7 +143,7 @@ describe('KartaMieszkancaPage', () => {
     it('lays the whole reply over the record, keeping the old acf when the reply has none', async () => {
       const screen = await page();
       const done = screen.refreshProfileFromServer();
-      const req = http.expectOne(USER);
+      const req = await vi.waitFor(() => http.expectOne(USER));
       expect(req.request.headers.get('Authorization')).toBe('Bearer A');
       req.flush({ id: 7, name: 'Jan K', first_name: 'Jan' });
       await done;
@@ -168,9 +166,10 @@ describe('KartaMieszkancaPage', () => {
     ])('a late reply writes nothing when %s', async (_name, next) => {
       const screen = await page();
       const done = screen.refreshProfileFromServer();
+      const req = await vi.waitFor(() => http.expectOne(USER));
       if (next) store.data.set('login', next);
       else store.data.delete('login');
-      http.expectOne(USER).flush({ id: 7, name: 'Jan' });
+      req.flush({ id: 7, name: 'Jan' });
       await done;
       expect(store.data.get('login')).toEqual(next);
     });
@@ -178,7 +177,8 @@ describe('KartaMieszkancaPage', () => {
     it('ignores a failure, a 401 included', async () => {
       const screen = await page();
       const done = screen.refreshProfileFromServer();
-      http.expectOne(USER).flush({ code: 'rest', message: 'x' }, { status: 401, statusText: 'No' });
+      const req = await vi.waitFor(() => http.expectOne(USER));
+      req.flush({ code: 'rest', message: 'x' }, { status: 401, statusText: 'No' });
       await done;
       expect(store.data.get('login')).toEqual(JAN);
       expect(toast.shown).toEqual([]);

@@ -8,7 +8,8 @@ import { isRecord } from '../../core/is-record';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { TOAST } from '../../core/platform/toast.port';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { LoginRecord } from '../../core/session/login-record';
+import { CARD_NOTICE } from './card-notice';
+import { CARD_REFRESH, LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
 import {
   RegistrationData,
@@ -74,6 +75,7 @@ export class KartaMieszkancaPage {
   };
   selectedPartnerLogo: CardPartner | null = null;
   showDataProcessingInfo = false;
+  protected readonly notice = CARD_NOTICE;
 
   protected readonly formatCreatedAt = formatCreatedAt;
 
@@ -137,8 +139,8 @@ export class KartaMieszkancaPage {
   }
 
   async refreshProfileFromServer(): Promise<void> {
-    const stored = await this.cards.refreshLogin(this.login);
-    if (stored) this.login = stored;
+    const { login } = await this.session.refreshLogin(CARD_REFRESH);
+    if (login) this.login = login;
   }
 
   prefillFromProfile(): void {

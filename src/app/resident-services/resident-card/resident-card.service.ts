@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { CoreService } from '../../core/http/core.service';
 import { buildRestRoot } from '../../core/http/rest-root';
 import { isRecord } from '../../core/is-record';
-import { CurrentUser, LoginRecord } from '../../core/session/login-record';
-import { SessionService } from '../../core/session/session.service';
 import {
   CardApplication,
   CardApplicationRequest,
@@ -20,34 +18,10 @@ import {
 @Injectable({ providedIn: 'root' })
 export class ResidentCardService {
   private readonly core = inject(CoreService);
-  private readonly session = inject(SessionService);
   readonly namespace = 'revivaduvuzuz-resident-card/v1';
 
   loadCard(): Observable<ResidentCardReply> {
     return this.call('card', { params: {} }, true).pipe(map(normalizeResponse));
-  }
-
-  /**
-   * Lays the site's `users/<id>` over the stored record and answers the record written. Failures
-   * are ignored; a reply that comes after the login ended or changed writes nothing.
-   */
-  async refreshLogin(login: LoginRecord | null): Promise<LoginRecord | null> {
-    if (!login?.id || !login.token) return null;
-    const { id, token } = login;
-    const generation = this.session.currentGeneration();
-    let reply: CurrentUser;
-    try {
-      reply = await firstValueFrom(
-        this.core.request<CurrentUser>(`users/${encodeURIComponent(String(id))}`, {}, false, true),
-      );
-    } catch {
-      return null;
-    }
-    if (!isRecord(reply) || Object.keys(reply).length === 0) return null;
-    return this.session.updateLogin((record) => {
-      if (!record || record.token !== token || String(record.id) !== String(id)) return null;
-      return { ...record, ...reply, acf: reply.acf ?? record.acf };
-    }, generation);
   }
 
   submitApplication(request: CardApplicationRequest): Observable<CardApplication | null> {

@@ -21,10 +21,10 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { CoreService } from '../../../core/http/core.service';
 import { errorCode } from '../../../core/http/request-error';
 import { TOAST } from '../../../core/platform/toast.port';
-import { LoginRecord } from '../../../core/session/login-record';
 import { DetailLoader } from '../../../reader/detail/detail-loader';
 import { PostSummary } from '../../../reader/post';
-import { LoginRefreshService } from '../../../core/session/login-refresh.service';
+import { LoginRecord, SCREEN_REFRESH } from '../../../core/session/login-record';
+import { SessionService } from '../../../core/session/session.service';
 import { BudgetService } from '../budget.service';
 import {
   VOTE_PHONE_LENGTH,
@@ -63,7 +63,7 @@ export class ProjektPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly core = inject(CoreService);
   private readonly budget = inject(BudgetService);
-  private readonly accounts = inject(LoginRefreshService);
+  private readonly accounts = inject(SessionService);
   private readonly events = inject(EventBusService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(TOAST);
@@ -137,7 +137,8 @@ export class ProjektPage implements OnInit {
 
   /** The site's own view of the login: asked only while a token is held. */
   updateAcf(): Promise<void> {
-    return this.accounts.refresh((login) => {
+    return this.accounts.refreshLogin(SCREEN_REFRESH).then(({ login }) => {
+      if (!login) return;
       this.login.set(login);
       this.reset();
     });
