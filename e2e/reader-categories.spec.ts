@@ -168,6 +168,45 @@ test.describe('categories', () => {
     await expect(page.locator('app-detail-category .km-category-title').last()).toHaveText('Zamek Kalmirowski');
   });
 
+  test('a colour that is no colour gives the default bar, and a very long name keeps to two lines', async ({
+    page,
+  }) => {
+    const name = 'Kultura i sztuka '.repeat(6000);
+    await page.route(
+      (url) => url.pathname.endsWith('/m_categories'),
+      async (route) => {
+        const url = new URL(route.request().url());
+        if (url.searchParams.get('include') === '11') {
+          await route.fulfill({ json: [{ id: 11, name, color: 'url(https://tracker.example/x.png)' }] });
+        } else if (url.searchParams.get('parent') === '11') {
+          await route.fulfill({
+            json: [
+              { id: 12, name: 'Kino', color: 'red; background: url(x)' },
+              { id: 13, name: 'Zamek', color: 'rgb(20, 80, 40)' },
+            ],
+          });
+        } else await route.fallback();
+      },
+    );
+    await page.goto('/detail-category/11');
+    const screen = page.locator('app-detail-category');
+    const title = screen.locator('.km-category-title');
+    await expect(title).toContainText('Kultura i sztuka');
+    const bar = screen.locator('.km-category-bar');
+    await expect(bar).not.toHaveAttribute('style', /url|tracker/);
+    const primary = await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-primary').trim());
+    await expect(bar).toHaveCSS('--background', new RegExp(`^(var\\(--ion-color-primary\\)|${primary})$`));
+    const { height, lineHeight } = await title.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(height).toBeLessThanOrEqual(2 * lineHeight + 1);
+    const badges = screen.locator('.km-category-badge ion-badge');
+    await expect(badges.first()).toHaveClass(/ion-color-place/);
+    await expect(badges.first()).not.toHaveAttribute('style', /url/);
+    await expect(badges.last()).toHaveCSS('--background', 'rgb(20, 80, 40)');
+  });
+
   test('an id that is not a number shows the empty state and asks nothing', async ({ page, site }) => {
     await page.goto('/detail-category/abc');
     await expect(page.locator('app-detail-category app-no-data')).toBeVisible();

@@ -24,3 +24,17 @@ export function categoryIdOf(value: unknown): string | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   return /^\d+$/.test(text) ? text : null;
 }
+
+const HEX_COLOUR = /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i;
+const FUNCTION_COLOUR = /^(?:rgba?|hsla?)\((?:[\d.,%\s/+-]|deg|g?rad|turn)*\)$/i;
+
+/**
+ * A category's colour when it is a CSS colour value (hex, rgb(), hsl()), else null for the
+ * default bar: anything else (a word, "url(…)", a declaration) never reaches a style.
+ */
+export function categoryColour(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text.length > 64) return null;
+  return HEX_COLOUR.test(text) || FUNCTION_COLOUR.test(text) ? text : null;
+}

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notifications, notificationsOff } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
-import { Category, categoryIdOf, categoryList } from '../category';
+import { Category, categoryColour, categoryIdOf, categoryList } from '../category';
 import { PagedList } from '../../core/lifecycle/paged-list';
 import { PostSummary } from '../post';
 import { CategorySubscriptions, Subscriptions } from './category-subscriptions';
@@ -24,6 +24,7 @@ export class DetailCategoryPage implements OnInit {
   /** Null for a route id that is not a whole number: nothing is asked then. */
   readonly id = categoryIdOf(this.route.snapshot.paramMap.get('id'));
   readonly category = signal<Category | undefined>(undefined);
+  protected readonly colour = categoryColour;
   readonly childs = signal<Category[]>([]);
   readonly subscribe = signal<Subscriptions>({});
   readonly list = signal<PagedList<PostSummary> | undefined>(undefined);

@@ -99,6 +99,38 @@ describe('DetailLoader with a screen of its own endpoints', () => {
     if (related.length) expect(t.loader.posts().map((row) => row.id)).toEqual([9]);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty record', {}],
+    ['a record whose texts were dropped', { id: 7, link: `${SITE}/p/`, categories: [4] }],
+    ['titles and bodies of the wrong type', { id: 7, title: { rendered: 5 }, content: { rendered: { a: 1 } } }],
+    ['texts given bare, not rendered', { id: 7, title: 'Projekt', content: '<p>Opis</p>' }],
+    ['a list', [record(7)]],
+  ])('takes %s as a failed load', async (_case, reply) => {
+    const t = open({ 'projekt-bom/7': () => of(reply) }, { id: '7' });
+    await settle();
+
+    expect([t.loader.error(), t.loader.detail(), t.related]).toEqual([true, undefined, []]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a title alone', { id: 7, title: { rendered: 'Projekt 7' } }],
+    ['a body alone', { id: 7, content: { rendered: '<p>Opis</p>' }, title: { rendered: null } }],
+  ])('shows a record with %s', async (_case, reply) => {
+    const t = open({ 'projekt-bom/7': () => of(reply) }, { id: '7' });
+    await settle();
+
+    expect([t.loader.error(), t.loader.detail()]).toEqual([false, reply]);
+    expect(typeof t.loader.title()).toBe('string');
+  });
+
+  it('takes a slug list of one empty record as a failed load', async () => {
+    const t = open({ 'pages/?slug=regulamin': () => of([{}]) }, { id: '0', type: '1', slug: 'regulamin' });
+    await settle();
+
+    expect([t.sent, t.loader.error(), t.loader.detail()]).toEqual([['pages/?slug=regulamin'], true, undefined]);
+  });
+
   it('refreshes from a button of its own, with no control to complete', async () => {
     const t = open({ 'projekt-bom/7': () => of(record(7)) }, { id: '7' });
     await settle();

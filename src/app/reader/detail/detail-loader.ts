@@ -46,6 +46,16 @@ export function readDetailParams(route: ActivatedRoute): DetailRouteParams {
 }
 
 /**
+ * A record the screen can show: one with a text title or a text body. Any other object
+ * (`{}`, dropped or mistyped fields) would show an empty screen, so it counts as a failed load.
+ */
+export function isShowableRecord(record: unknown): record is PostDetail {
+  if (!isRecord(record)) return false;
+  const rendered = (field: unknown) => isRecord(field) && typeof field['rendered'] === 'string';
+  return rendered(record['title']) || rendered(record['content']);
+}
+
+/**
  * The loading of one record of the site, for the screens that show one: loaded once,
  * shown from a stored copy when there is one of this site, retried as the other record
  * type when the site says the id is of that type, with its related rows. A screen makes
@@ -73,7 +83,10 @@ export class DetailLoader {
   readonly loading = signal(false);
 
   /** Records come from the site or the store: a missing part must not break the screen. */
-  readonly title = computed(() => this.detail()?.title?.rendered ?? '');
+  readonly title = computed(() => {
+    const title = this.detail()?.title?.rendered;
+    return typeof title === 'string' ? title : '';
+  });
 
   constructor(private readonly endpoints: DetailEndpoints) {}
 
@@ -127,13 +140,13 @@ export class DetailLoader {
           }
           record = reply[0];
         }
-        if (!isRecord(record)) {
+        if (!isShowableRecord(record)) {
           this.error.set(true);
           endLoading();
           return;
         }
         if (override) this.type.set(override.startsWith('pages/'));
-        const detail = record as PostDetail;
+        const detail = record;
         this.detail.set(detail);
         if (this.id() === 0) {
           this.id.set(Number(detail.id));
@@ -216,6 +229,7 @@ export class DetailLoader {
   private async fromBookmark(id: number): Promise<boolean> {
     const record = await this.storage.get<PostDetail>(bookmarkKey(id));
     if (!isOwnBookmark(record, this.core.hostname, (url) => this.core.getHostname(url))) return false;
+    if (!isShowableRecord(record)) return false;
     this.detail.set(record);
     this.getContent();
     this.bookmarked.set(true);
