@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { DemoSite, expect, readStore, test, writeStore } from './fixtures';
+import { DEMO_DAY, DemoSite, expect, readStore, test, writeStore } from './fixtures';
 import { launchOnce } from './reader-support';
 import { shootThemes } from './screens';
 
-const JAN = { token: 'demo-token-jan', id: 7, user_email: 'jan.kowalski@example.pl', logged_at: Date.now() };
-const MAREK = { token: 'demo-token-marek', id: 20, user_email: 'marek.lis@example.pl', logged_at: Date.now() };
+// Logged in on the pinned day, as the page clock starts it.
+const LOGGED_AT = Date.parse(`${DEMO_DAY}T09:00:00Z`);
+const JAN = { token: 'demo-token-jan', id: 7, user_email: 'jan.kowalski@example.pl', logged_at: LOGGED_AT };
+const MAREK = { token: 'demo-token-marek', id: 20, user_email: 'marek.lis@example.pl', logged_at: LOGGED_AT };
 const VOTE = 'wp/v2/m_users/vote';
 
 const project = (page: Page) => page.locator('app-projekt');
