@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { DemoSite, RecordedRequest, expect, readStore, test, writeStore } from './fixtures';
+import { DemoSite, RecordedRequest, expect, holdReplies, readStore, test, writeStore } from './fixtures';
 import { launchOnce, pullToRefresh } from './reader-support';
 import { routeExists } from './shell-support';
 import { shootThemes } from './screens';
@@ -72,6 +72,29 @@ test.describe('resident card', () => {
     const loginBuilt = await routeExists(page, 'login');
     await button(page, 'Przejdź do logowania').click();
     await expect(page).toHaveURL(loginBuilt ? /\/login$/ : /\/glownanew2$/);
+  });
+
+  test('until the card reply is known the screen shows its loading state and offers nothing to send', async ({
+    page,
+    site,
+  }) => {
+    // A slow site: first the login refresh, then the card itself.
+    const user = await holdReplies(page, '**/wp/v2/users/7');
+    const card = await holdReplies(page, '**/revivaduvuzuz-resident-card/v1/card');
+    await launchOnce(page, site);
+    await writeStore(page, 'login', JAN);
+    await page.goto('/karta-mieszkanca');
+    const loading = screen(page).getByText('Ładujemy dane karty...');
+    const form = screen(page).getByText('Nie znaleziono przypisanego numeru karty.');
+    for (const held of [user, card]) {
+      await expect.poll(() => held.waiting()).toBeGreaterThan(0);
+      await expect(loading).toBeVisible();
+      await expect(form).toHaveCount(0);
+      await expect(button(page, 'Wyślij wniosek')).toHaveCount(0);
+      while (held.waiting()) await held.release();
+    }
+    await expect(form).toBeVisible();
+    await expect(screen(page).getByText('Ładujemy dane karty...')).toHaveCount(0);
   });
 
   test('Jan applies with his registration data, and sees his card once it is assigned', async ({ page, site }) => {

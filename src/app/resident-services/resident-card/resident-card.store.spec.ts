@@ -9,9 +9,10 @@ import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../../core/http/core.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
-import { CARD_TEXT, KartaMieszkancaPage, failureMessage, formatCreatedAt } from './karta-mieszkanca.page';
+import { ApplyForm, CARD_TEXT, failureMessage, formatCreatedAt } from './card-application';
 import { CardApplicationRequest, normalizeApplication } from './resident-card-records';
 import { ResidentCardService } from './resident-card.service';
+import { ResidentCardStore } from './resident-card.store';
 
 const ROOT = 'https://s/wp-json';
 const USER = `${ROOT}/wp/v2/users/7`;
@@ -36,7 +37,7 @@ class FakeCards {
   mapApplication = (raw: unknown) => normalizeApplication(raw);
 }
 
-describe('KartaMieszkancaPage', () => {
+describe('ResidentCardStore', () => {
   let store: MemoryStorage;
   let toast: FakeToast;
   let cards: FakeCards;
@@ -65,19 +66,21 @@ describe('KartaMieszkancaPage', () => {
 
   afterEach(() => http.verify());
 
-  /** A page whose creation-time login load is over. */
-  async function page(login: LoginRecord | null = JAN): Promise<KartaMieszkancaPage> {
+  /** A screen whose login load is over and whose card reply has come. */
+  async function page(login: LoginRecord | null = JAN, card = true): Promise<ResidentCardStore> {
     if (login) store.data.set('login', login);
-    const created = TestBed.runInInjectionContext(() => new KartaMieszkancaPage());
-    await vi.waitFor(() => expect(created.login).toEqual(login));
+    const created = TestBed.runInInjectionContext(() => new ResidentCardStore());
+    const loaded = created.loadLogin();
+    await vi.waitFor(() => expect(created.login()).toEqual(login));
     await new Promise((resolve) => setTimeout(resolve));
     http.match(USER).forEach((req) => req.flush({}));
-    await new Promise((resolve) => setTimeout(resolve));
+    await loaded;
+    if (card) created.fetchCard();
     return created;
   }
 
   describe('the apply checks, in order', () => {
-    it.each<[string, Partial<KartaMieszkancaPage['applyForm']>, LoginRecord, string]>([
+    it.each<[string, Partial<ApplyForm>, LoginRecord, string]>([
       [
         'a blank card number',
         { hasCard: true, cardNumber: '   ', dataProcessingAccepted: false },
@@ -90,16 +93,16 @@ describe('KartaMieszkancaPage', () => {
       ['a number without the notice', { hasCard: true, cardNumber: '12' }, { id: 7 }, CARD_TEXT.confirmProcessing],
     ])('%s', async (_name, form, login, message) => {
       const screen = await page(login);
-      Object.assign(screen.applyForm, form);
+      screen.patchForm(form);
       await screen.submitApplication();
-      expect(screen.error).toBe(message);
+      expect(screen.error()).toBe(message);
       expect(toast.shown).toEqual([{ text: message, length: 'long', position: 'center' }]);
       expect(cards.sent).toEqual([]);
     });
 
     it('sends the trimmed number and the locked data, and shows the status with a short toast', async () => {
       const screen = await page();
-      Object.assign(screen.applyForm, { hasCard: true, cardNumber: '  KM 12 ', dataProcessingAccepted: true });
+      screen.patchForm({ hasCard: true, cardNumber: '  KM 12 ', dataProcessingAccepted: true });
       await screen.submitApplication();
       expect(cards.sent).toEqual([
         {
@@ -112,7 +115,7 @@ describe('KartaMieszkancaPage', () => {
           consent: true,
         },
       ]);
-      expect(screen.application?.statusLabel).toBe('W trakcie weryfikacji');
+      expect(screen.application()?.statusLabel).toBe('W trakcie weryfikacji');
       expect(toast.shown).toEqual([{ text: CARD_TEXT.numberSent, length: 'short', position: 'center' }]);
     });
 
@@ -125,11 +128,11 @@ describe('KartaMieszkancaPage', () => {
     ])('a refusal with the application under %s shows it and the message', async (_name, body) => {
       cards.apply = () => throwError(() => ({ status: 409, error: body }));
       const screen = await page();
-      Object.assign(screen.applyForm, { registrationDataAccepted: true, dataProcessingAccepted: true });
+      screen.patchForm({ registrationDataAccepted: true, dataProcessingAccepted: true });
       await screen.submitApplication();
-      expect(screen.application?.statusLabel).toBe('W toku');
-      expect(screen.error).toBe('Wniosek już istnieje.');
-      expect(screen.submitting).toBe(false);
+      expect(screen.application()?.statusLabel).toBe('W toku');
+      expect(screen.error()).toBe('Wniosek już istnieje.');
+      expect(screen.submitting()).toBe(false);
     });
 
     it('without a login opens the login screen', async () => {
@@ -148,7 +151,7 @@ describe('KartaMieszkancaPage', () => {
       req.flush({ id: 7, name: 'Jan K', first_name: 'Jan' });
       await done;
       expect(store.data.get('login')).toEqual({ ...JAN, name: 'Jan K', first_name: 'Jan' });
-      expect(screen.login).toEqual(store.data.get('login'));
+      expect(screen.login()).toEqual(store.data.get('login'));
     });
 
     it.each<[string, LoginRecord]>([
@@ -202,11 +205,11 @@ describe('KartaMieszkancaPage', () => {
     screen.fetchCard();
     cards.card = () => throwError(() => ({ status: 0, error: null }));
     screen.fetchCard();
-    expect(screen.card?.number).toBe('KM-1');
-    expect(screen.error).toBe(CARD_TEXT.cardFailed);
+    expect(screen.card()?.number).toBe('KM-1');
+    expect(screen.error()).toBe(CARD_TEXT.cardFailed);
     cards.partners = () => throwError(() => ({ status: 500, error: { message: 'Brak' } }));
     screen.fetchPartners();
-    expect(screen.partnersError).toBe('Brak');
+    expect(screen.partnersError()).toBe('Brak');
     expect(toast.texts).toEqual([CARD_TEXT.cardFailed]);
   });
 
@@ -218,9 +221,9 @@ describe('KartaMieszkancaPage', () => {
     [{}, { fullName: '', firstName: '', lastName: '' }, 'Posiadacz karty'],
   ])('holderName with %j and card %j is %s', async (login, card, expected) => {
     const screen = await page(null);
-    screen.login = login;
-    screen.card = card as never;
-    expect(screen.holderName).toBe(expected);
+    screen.login.set(login);
+    screen.card.set(card as never);
+    expect(screen.holderName()).toBe(expected);
   });
 
   it.each<[unknown, string]>([
@@ -241,18 +244,41 @@ describe('KartaMieszkancaPage', () => {
     expect(formatCreatedAt(value)).toBe(expected);
   });
 
+  it('until the card reply is known it is pending, and nothing can be sent', async () => {
+    let answer!: () => void;
+    cards.card = () =>
+      new Observable((s) => void (answer = () => (s.next({ card: null, application: null }), s.complete())));
+    const screen = await page(JAN, false);
+    expect(screen.pending()).toBe(true);
+    screen.fetchCard();
+    expect(screen.pending()).toBe(true);
+    screen.patchForm({ hasCard: true, cardNumber: '12', dataProcessingAccepted: true });
+    await screen.submitApplication();
+    expect(cards.sent).toEqual([]);
+    expect(toast.shown).toEqual([]);
+    answer();
+    expect(screen.pending()).toBe(false);
+    await screen.submitApplication();
+    expect(cards.sent).toHaveLength(1);
+  });
+
+  it('a visitor is not pending once the stored login is read', async () => {
+    const screen = await page(null, false);
+    expect(screen.pending()).toBe(false);
+  });
+
   it('re-entry unticks both boxes and keeps the toggle and number', async () => {
     const screen = await page();
-    Object.assign(screen.applyForm, {
+    screen.patchForm({
       hasCard: true,
       cardNumber: '5',
       registrationDataAccepted: true,
       dataProcessingAccepted: true,
     });
-    const entered = screen.ionViewWillEnter();
+    const entered = screen.enter();
     await vi.waitFor(() => http.expectOne(USER).flush({}));
     await entered;
-    expect(screen.applyForm).toMatchObject({
+    expect(screen.applyForm()).toMatchObject({
       hasCard: true,
       cardNumber: '5',
       registrationDataAccepted: false,
