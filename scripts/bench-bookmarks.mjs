@@ -3,12 +3,11 @@
 // opens the bookmarks, and the time runs from the screen's creation, median of
 // several runs, CPU slowed ×4: until the rows fill the screen (the budget), and until all 50 are drawn.
 // Budget: 500 ms.
-import { median, phoneContext, startBench, writeStore } from './bench-support.mjs';
+import { benchPorts, median, phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RATE = Number(process.env.BENCH_RATE ?? 4);
-const APP_PORT = 4393;
-const SITE_PORT = 8393;
+const { app: APP_PORT, site: SITE_PORT } = benchPorts(3);
 const BUDGET_MS = 500;
 const BOOKMARKS = 50;
 const CACHED = 3000;

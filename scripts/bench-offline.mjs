@@ -3,11 +3,10 @@
 // again and put offline, and each pull-to-refresh of the list asks for its first page: the time from the
 // pull until the list's control is completed with the cached answer, median of many pulls, CPU slowed ×4.
 // Budget: 20 ms.
-import { median, phoneContext, startBench, writeStore } from './bench-support.mjs';
+import { benchPorts, median, phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const PULLS = Number(process.env.BENCH_PULLS ?? 25);
-const APP_PORT = 4397;
-const SITE_PORT = 8397;
+const { app: APP_PORT, site: SITE_PORT } = benchPorts(7);
 const BUDGET_MS = 20;
 
 /** One pull-to-refresh of the video list: milliseconds until the list completes the refresher. */

@@ -1,10 +1,9 @@
 // `node scripts/bench-photos.mjs` (after `npm run build`): three 12-megapixel JPEGs of about 5 MB each, drawn in
 // the page, are chosen at once in the report form's gallery picker; the time until all three previews show, and
 // the longest main-thread task meanwhile, CPU slowed ×4. Budgets: 2500 ms and 250 ms.
-import { phoneContext, startBench, writeStore } from './bench-support.mjs';
+import { benchPorts, phoneContext, startBench, writeStore } from './bench-support.mjs';
 
-const APP_PORT = 4398;
-const SITE_PORT = 8398;
+const { app: APP_PORT, site: SITE_PORT } = benchPorts(8);
 const SHOWN_BUDGET_MS = 2500;
 const TASK_BUDGET_MS = 250;
 

@@ -4,11 +4,10 @@
 // BENCH_POSTS changes the number of posts, BENCH_STEP the pixels scrolled per frame (default 40).
 // BENCH_LAYOUT=column scrolls the ordinances' two-column list instead of the video cards, BENCH_LAYOUT=projects
 // the budget's two-column project list.
-import { phoneContext, startBench, writeStore } from './bench-support.mjs';
+import { benchPorts, phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 500);
-const APP_PORT = 4395;
-const SITE_PORT = 8395;
+const { app: APP_PORT, site: SITE_PORT } = benchPorts(5);
 const BUDGET_MS = 50;
 const STEP_PX = Number(process.env.BENCH_STEP ?? 40);
 const SCREENS = {

@@ -3,12 +3,33 @@
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
+/**
+ * Each benchmark's own pair of ports, `n` above the bases; a worktree sharing the machine moves the bases
+ * (BENCH_APP_PORT_BASE, BENCH_SITE_PORT_BASE) so that its servers never answer another's browser.
+ */
+export function benchPorts(n) {
+  const app = Number(process.env.BENCH_APP_PORT_BASE ?? 4390) + n;
+  const site = Number(process.env.BENCH_SITE_PORT_BASE ?? 8390) + n;
+  return { app, site };
+}
+
+const children = new Set();
+// A benchmark that dies on an error leaves no server behind on its ports.
+process.on('exit', () => children.forEach((child) => child.kill()));
+
 function start(command, args, env, ready) {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => chunk.toString().includes(ready) && resolve(child));
     child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
   });
+}
+
+/** Serves a production build from `dir` on `port`; kill the child to stop it. */
+export function serve(dir, port) {
+  return start(process.execPath, ['scripts/serve.mjs', dir, String(port)], {}, 'app on');
 }
 
 /** Starts the demo site and serves `www/`; `stop()` ends both and the browser. */
@@ -20,7 +41,7 @@ export async function startBench(sitePort, appPort) {
     { DEMO_SITE_PORT: String(sitePort) },
     'demo site on',
   );
-  const app = await start(process.execPath, ['scripts/serve.mjs', 'www', String(appPort)], {}, 'app on');
+  const app = await serve('www', appPort);
   const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
   const browser = await chromium.launch({
     executablePath,
@@ -36,9 +57,9 @@ export async function startBench(sitePort, appPort) {
     browser,
     appUrl: `http://127.0.0.1:${appPort}`,
     async stop() {
-      await browser.close();
       site.kill();
       app.kill();
+      await browser.close().catch(() => undefined);
     },
   };
 }

@@ -2,11 +2,10 @@
 // on a reply of about 1,100 collections (every region for a year) in headless Chromium at 390×844 with
 // the CPU slowed ×4. Budgets: the first rows drawn within 1 s of the reply, and a year or type change
 // with no main-thread task longer than 100 ms. BENCH_WASTE_REGIONS changes the number of regions.
-import { phoneContext, startBench, writeStore } from './bench-support.mjs';
+import { benchPorts, phoneContext, startBench, writeStore } from './bench-support.mjs';
 
 const REGIONS = Number(process.env.BENCH_WASTE_REGIONS ?? 22);
-const APP_PORT = 4396;
-const SITE_PORT = 8396;
+const { app: APP_PORT, site: SITE_PORT } = benchPorts(6);
 const SHOWN_BUDGET_MS = 1000;
 const TASK_BUDGET_MS = 100;
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { StartScreenPreloading } from './start-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'glownanew2', pathMatch: 'full' },
@@ -193,7 +194,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: StartScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs/operators';
+import { filter, first } from 'rxjs/operators';
 import { AccessibilityService } from '../core/accessibility/accessibility.service';
 import { UtilitiesService } from '../core/links/utilities.service';
 import { APP } from '../core/platform/app.port';
@@ -11,6 +11,7 @@ import { ORIENTATION } from '../core/platform/orientation.port';
 import { SPLASH } from '../core/platform/splash.port';
 import { routeClass } from './route-class';
 import { NotificationRoutingService } from './push-routing/notification-routing.service';
+import { FirstScreen } from './first-screen';
 import { ShellState } from './shell-state';
 import { StartupService } from './startup.service';
 
@@ -35,6 +36,7 @@ export class AppComponent {
   private readonly shell = inject(ShellState);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
 
   protected readonly rooted = this.shell.rooted;
   protected readonly loaded = this.shell.loaded;
@@ -49,14 +51,28 @@ export class AppComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => this.setRouteClass(event.urlAfterRedirects));
+    // The start screen says itself when its tiles are drawn; any other first screen, a frame after it opened.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        if (!event.urlAfterRedirects.startsWith('/glownanew2'))
+          requestAnimationFrame(() => setTimeout(() => this.firstScreen.markDrawn()));
+      });
   }
 
   async initializeApp(): Promise<void> {
     await this.backButton.ready();
     if (this.device.isNative()) {
       void this.orientation.lockPortrait();
-      this.routing.bindOneSignalListeners();
-      this.routing.bindResetPasswordDeepLink();
+      // Taps on notifications and reset links are routed once the first screen is drawn.
+      void this.firstScreen.drawn.then(() => {
+        this.routing.bindOneSignalListeners();
+        this.routing.bindResetPasswordDeepLink();
+      });
     }
     this.app.pause$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.utilities.stopMedia());
     void this.accessibility.applyStoredSettings();

@@ -17,6 +17,7 @@ import en from '../../../public/assets/i18n/en.json';
 import languages from '../../../public/assets/i18n/languages.json';
 import { ConsentRuntimeService } from './consent/consent-runtime.service';
 import { ConsentService } from './consent/consent.service';
+import { FirstScreen } from './first-screen';
 import { ShellState } from './shell-state';
 import { AUTO_RETRY_LIMIT, AUTO_RETRY_PAUSE_MS, StartupService } from './startup.service';
 
@@ -40,6 +41,7 @@ describe('StartupService', () => {
   let consent: ConsentService;
   let runtime: ConsentRuntimeService;
   let shell: ShellState;
+  let firstScreen: FirstScreen;
 
   function setUp(options: { language?: string; stored?: Record<string, unknown> } = {}) {
     store = new MemoryStorage();
@@ -65,6 +67,7 @@ describe('StartupService', () => {
     consent = TestBed.inject(ConsentService);
     runtime = TestBed.inject(ConsentRuntimeService);
     shell = TestBed.inject(ShellState);
+    firstScreen = TestBed.inject(FirstScreen);
     vi.spyOn(consent, 'showTerms');
     vi.spyOn(runtime, 'preparePlugin');
     return TestBed.inject(StartupService);
@@ -106,9 +109,13 @@ describe('StartupService', () => {
     expect(req.request.withCredentials).toBe(true);
     expect(shell.rooted()).toBe(false);
     req.flush(CONFIG);
-    await vi.waitFor(() => expect(consent.showTerms).toHaveBeenCalled());
+    await vi.waitFor(() => expect(shell.rooted()).toBe(true));
     expect(store.data.get('last_config')).toEqual(CONFIG);
-    expect(shell.rooted()).toBe(true);
+    // The consent modal comes once the first screen is drawn.
+    await settle();
+    expect(consent.showTerms).not.toHaveBeenCalled();
+    firstScreen.markDrawn();
+    await vi.waitFor(() => expect(consent.showTerms).toHaveBeenCalled());
     expect(TestBed.inject(CoreService).getState('agreed_terms')).toBe(false);
     expect(runtime.preparePlugin).not.toHaveBeenCalled();
   });
@@ -117,9 +124,14 @@ describe('StartupService', () => {
     const startup = setUp({ stored: { terms: true, login: { token: 'abc', id: 7 } } });
     void startup.getLanguage();
     (await configRequest()).flush(CONFIG);
-    await vi.waitFor(() => expect(runtime.preparePlugin).toHaveBeenCalled());
     const core = TestBed.inject(CoreService);
-    expect(core.getConfig('user_token')).toBe('abc');
+    await vi.waitFor(() => expect(core.getConfig('user_token')).toBe('abc'));
+    // The first screen first: no token check and no plugins until it is drawn.
+    await settle();
+    http().expectNone('https://example.test/wp-json/wp/v2/users/me');
+    expect(runtime.preparePlugin).not.toHaveBeenCalled();
+    firstScreen.markDrawn();
+    await vi.waitFor(() => expect(runtime.preparePlugin).toHaveBeenCalled());
     expect(core.getState('agreed_terms')).toBe(true);
     http().expectOne('https://example.test/wp-json/wp/v2/users/me');
     expect(store.data.get('last_config')).toEqual(CONFIG);

@@ -13,6 +13,7 @@ import { SessionService } from '../core/session/session.service';
 import { StorageService } from '../core/storage/storage.service';
 import { UtilitiesService } from '../core/links/utilities.service';
 import { ConsentService } from './consent/consent.service';
+import { FirstScreen } from './first-screen';
 import { LanguageService } from './language.service';
 import { NotificationRoutingService } from './push-routing/notification-routing.service';
 import { ShellState } from './shell-state';
@@ -45,6 +46,7 @@ export class StartupService {
   private readonly shell = inject(ShellState);
   private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
+  private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
@@ -61,17 +63,19 @@ export class StartupService {
   }
 
   async load(): Promise<void> {
-    const list = await this.language.list();
-    const current = this.translate.getCurrentLang() ?? '';
-    if (list.rtl && current in list.rtl) document.documentElement.dir = list.rtl[current] ? 'rtl' : 'ltr';
+    // The language list is a second file the first screen does not need: its direction follows.
+    void this.firstScreen.afterDrawn(() => this.applyDirection());
 
-    await this.session.restoreToken();
-    await this.core.setTrans().catch(() => undefined);
+    // Three reads side by side rather than one after another: the token, the texts, the stored configuration.
+    const [, , cached] = await Promise.all([
+      this.session.restoreToken(),
+      this.core.setTrans().catch(() => undefined),
+      this.storage.get<AppConfig>(LAST_CONFIG_KEY).catch(() => null),
+    ]);
     const texts = this.translate.instant('general.config');
     this.trans = texts && typeof texts === 'object' ? (texts as ConfigTexts) : {};
     if (!this.trans.url) return;
 
-    const cached = await this.storage.get<AppConfig>(LAST_CONFIG_KEY);
     if (isRecord(cached)) {
       this.core.setConfig({ ...cached });
       this.setRoot();
@@ -79,6 +83,13 @@ export class StartupService {
     } else {
       void this.getConfig(true);
     }
+  }
+
+  /** The text direction the language list names for the current language, if it names one. */
+  async applyDirection(): Promise<void> {
+    const list = await this.language.list();
+    const current = this.translate.getCurrentLang() ?? '';
+    if (list.rtl && current in list.rtl) document.documentElement.dir = list.rtl[current] ? 'rtl' : 'ltr';
   }
 
   /** Fetches a fresh configuration from the site (outside the request service: no cache, no token). */
@@ -105,9 +116,12 @@ export class StartupService {
     await this.closeAlert();
     await this.storage.set(LAST_CONFIG_KEY, reply);
     this.core.setConfig({ ...reply });
-    void this.session.validateToken();
     this.setRoot();
-    await this.consent.applyStoredConsent(!!this.trans._terms?.slug);
+    // The token check, push and analytics wait until the first screen is drawn.
+    await this.firstScreen.afterDrawn(() => {
+      void this.session.validateToken();
+      return this.consent.applyStoredConsent(!!this.trans._terms?.slug);
+    });
   }
 
   private async onConfigFailure(firstRun: boolean, status: number): Promise<void> {
@@ -172,7 +186,7 @@ export class StartupService {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.shell.loaded.set(true);
-      this.routing.flushPendingNotification();
+      void this.firstScreen.drawn.then(() => this.routing.flushPendingNotification());
     }, LOADED_DELAY_MS);
     this.timers.add(timer);
   }

@@ -11,6 +11,8 @@ import { AccountNavigationService } from '../../core/session/account-navigation.
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { Glownanew2Page } from './glownanew2.page';
 import { Glownanew2PageModule } from './glownanew2.module';
+import { FirstScreen } from '../first-screen';
+import { TILE_PATHS } from '../start-preloading';
 
 const INCOMPLETE = { id: 7, user_display_name: 'Jan', user_email: 'jan@example.pl', acf: { imie: 'Jan', adres: '  ' } };
 const COMPLETE = {
@@ -48,8 +50,9 @@ describe('Glownanew2Page', () => {
     await TestBed.compileComponents();
   });
 
-  async function render() {
+  async function render(drawn = true) {
     const fixture = TestBed.createComponent(Glownanew2Page);
+    if (drawn) TestBed.inject(FirstScreen).markDrawn();
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -71,6 +74,9 @@ describe('Glownanew2Page', () => {
       ['Atrakcje turystyczne', '/zabytki'],
       ['Zarządzenia', '/zarzadzenia'],
     ]);
+    // The screens behind the tiles are the first to be preloaded, in this order.
+    const segments = tiles.flatMap((tile) => tile.getAttribute('href')!.split('/').filter(Boolean));
+    expect(TILE_PATHS).toEqual([...new Set(segments)]);
     expect(tiles[0].style.animationDelay).toBe('0.1s');
     expect(tiles[9].style.animationDelay).toBe('1.05s');
   });
@@ -79,6 +85,26 @@ describe('Glownanew2Page', () => {
     const view = (await render()).nativeElement as HTMLElement;
     expect(view.querySelector('app-page-header ion-back-button')).toBeNull();
     expect(view.querySelector('app-page-header ion-menu-button')).not.toBeNull();
+  });
+
+  it('reads the login for the reminder only once the tiles are drawn', async () => {
+    store.data.set('login', INCOMPLETE);
+    const reads = vi.spyOn(store, 'get');
+    const fixture = await render(false);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(reads).not.toHaveBeenCalledWith('login');
+    expect(fixture.componentInstance.showProfileBubble()).toBe(false);
+    TestBed.inject(FirstScreen).markDrawn();
+    await vi.waitFor(() => expect(fixture.componentInstance.showProfileBubble()).toBe(true));
+  });
+
+  it('tells that its tiles are drawn in the frame after it entered', async () => {
+    const fixture = await render(false);
+    const firstScreen = TestBed.inject(FirstScreen);
+    expect(firstScreen.isDrawn()).toBe(false);
+    fixture.componentInstance.ionViewDidEnter();
+    await vi.waitFor(() => expect(firstScreen.isDrawn()).toBe(true));
   });
 
   it('asks a logged-in user with gaps to complete the profile; a tap anywhere goes to the account', async () => {

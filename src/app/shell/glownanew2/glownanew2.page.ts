@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { addIcons } from 'ionicons';
 import { chevronForward, sparkles } from 'ionicons/icons';
 import { Latest, STALE } from '../../core/lifecycle/latest';
+import { FirstScreen } from '../first-screen';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { SessionService } from '../../core/session/session.service';
 import { needsProfileCompletion } from './profile-completeness';
@@ -18,6 +19,7 @@ import { START_TILES, tileDelay } from './tiles';
 export class Glownanew2Page implements OnInit {
   private readonly session = inject(SessionService);
   private readonly account = inject(AccountNavigationService);
+  private readonly firstScreen = inject(FirstScreen);
   /** Entries can overlap (creation and the first entry): only the newest read decides. */
   private readonly latest = new Latest();
 
@@ -29,12 +31,18 @@ export class Glownanew2Page implements OnInit {
     addIcons({ sparkles, 'chevron-forward': chevronForward });
   }
 
+  /** On the first start the tiles come first: the login is read once they are drawn. */
   ngOnInit(): void {
-    void this.checkProfileCompleteness();
+    void this.firstScreen.drawn.then(() => this.checkProfileCompleteness());
   }
 
   ionViewWillEnter(): void {
-    void this.checkProfileCompleteness();
+    if (this.firstScreen.isDrawn()) void this.checkProfileCompleteness();
+  }
+
+  ionViewDidEnter(): void {
+    // The frame after the one that showed the tiles.
+    requestAnimationFrame(() => setTimeout(() => this.firstScreen.markDrawn()));
   }
 
   async checkProfileCompleteness(): Promise<void> {

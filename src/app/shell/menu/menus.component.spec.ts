@@ -13,6 +13,7 @@ import { AccessibilityService } from '../../core/accessibility/accessibility.ser
 import { EventBusService } from '../../core/events/event-bus.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { MenusComponent } from './menus.component';
+import { FirstScreen } from '../first-screen';
 import { ROOT_MENU_ID } from '../../components/page-header/page-header.component';
 import { RELOAD_APP } from './reload';
 
@@ -78,8 +79,9 @@ describe('MenusComponent', () => {
     root.style.fontSize = '';
   });
 
-  async function create() {
+  async function create(drawn = true) {
     const fixture = TestBed.createComponent(MenusComponent);
+    if (drawn) TestBed.inject(FirstScreen).markDrawn();
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -106,11 +108,18 @@ describe('MenusComponent', () => {
 
   it('lists the site pages with decoded titles, linked to the page detail', async () => {
     replies.push(() => of([{ id: 12, title: 'Kontakt &amp; dojazd' }]));
-    const fixture = await create();
-    expect(requests).toEqual(['m_pages']);
+    const fixture = await create(false);
+    // The closed menu waits for the first screen.
+    expect(requests).toEqual([]);
+    TestBed.inject(FirstScreen).markDrawn();
+    await vi.waitFor(() => expect(requests).toEqual(['m_pages']));
     expect(fixture.componentInstance.pages()).toEqual([{ id: 12, title: 'Kontakt & dojazd' }]);
-    const labels = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.km-menu-pages ion-label'));
-    expect(labels.map((label) => label.textContent?.trim())).toEqual(['Kontakt & dojazd']);
+    const labels = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.km-menu-pages ion-label'));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels().map((label) => label.textContent?.trim())).toEqual(['Kontakt & dojazd']);
+    });
     const item = (fixture.nativeElement as HTMLElement).querySelector('.km-menu-pages ion-item') as HTMLIonItemElement;
     expect(item.href).toBe('/detail/12;type=1');
   });

@@ -10,6 +10,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { FONT_SCALE } from '../../core/accessibility/font-size';
 import { ConsentService } from '../consent/consent.service';
+import { FirstScreen } from '../first-screen';
 import { FontPanelComponent } from './font-panel.component';
 import { SideMenuComponent } from './side-menu.component';
 import { FontPreviewSample, nextPreviewIndex } from './font-preview';
@@ -60,8 +61,11 @@ export class MenusComponent {
   fontPreviewIndex = -1;
 
   constructor() {
-    this.getPages();
-    void this.restoreFont();
+    // The closed menu and its panel wait until the first screen is drawn.
+    void inject(FirstScreen).drawn.then(() => {
+      this.getPages();
+      void this.restoreFont();
+    });
     this.events
       .watchOffline()
       .pipe(takeUntilDestroyed(this.destroyRef))
