@@ -99,11 +99,15 @@ describe('Glownanew2Page', () => {
     await vi.waitFor(() => expect(fixture.componentInstance.showProfileBubble()).toBe(true));
   });
 
-  it('tells that its tiles are drawn in the frame after it entered', async () => {
+  it('tells that its tiles are drawn once the first tile shows and a frame has passed', async () => {
     const fixture = await render(false);
     const firstScreen = TestBed.inject(FirstScreen);
-    expect(firstScreen.isDrawn()).toBe(false);
+    const tile = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.km-tile')!;
+    tile.style.opacity = '0';
     fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(firstScreen.isDrawn()).toBe(false);
+    tile.style.opacity = '0.2';
     await vi.waitFor(() => expect(firstScreen.isDrawn()).toBe(true));
   });
 

@@ -62,7 +62,8 @@ export class MenusComponent {
 
   constructor() {
     // The closed menu and its panel wait until the first screen is drawn.
-    void inject(FirstScreen).drawn.then(() => {
+    const firstScreen = inject(FirstScreen);
+    void firstScreen.drawn.then(() => {
       this.getPages();
       void this.restoreFont();
     });
@@ -70,7 +71,7 @@ export class MenusComponent {
       .watchOffline()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        if (!this.pages()?.length) this.getPages();
+        if (firstScreen.isDrawn() && !this.pages()?.length) this.getPages();
       });
     this.events
       .watchFontSetting()
