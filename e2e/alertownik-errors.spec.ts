@@ -42,6 +42,19 @@ test.describe('report errors', () => {
       'Brama nie odpowiada',
     ],
     [
+      // A proxy's error page is no message for the resident.
+      '502 with a proxy page',
+      {
+        plainError: {
+          'm_users/alert': {
+            status: 502,
+            text: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+          },
+        },
+      },
+      TEXTS.server,
+    ],
+    [
       'missing_alert_category without a message',
       error(400, 'missing_alert_category'),
       'Nie wybrano kategorii zgłoszenia.',
@@ -70,6 +83,16 @@ test.describe('report errors', () => {
       await expect(submitError(page)).toHaveCount(0);
     });
   }
+});
+
+test.describe('report categories', () => {
+  test('a category with neither id, slug nor name is not offered', async ({ page }) => {
+    await openAlertForm(page);
+    await alertScreen(page).locator('ion-select').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('radio')).toHaveText(['Drogi i chodniki', 'Oświetlenie uliczne', 'Zieleń miejska']);
+    await expect(alert.getByRole('radio', { name: 'Inne sprawy' })).toHaveCount(0);
+  });
 });
 
 test.describe('report captcha', () => {

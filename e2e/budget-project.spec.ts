@@ -116,6 +116,23 @@ test.describe('budget project', () => {
     await expect(modal(page).getByRole('button', { name: 'Zapisz' })).toBeDisabled();
   });
 
+  test('a stored birth date of no real day leaves the field empty and "Zapisz" disabled', async ({ page, site }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/users/me'),
+      async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        await route.fulfill({ response, json: { ...json, acf: { ...json.acf, data_urodzenia: '1985-13-45' } } });
+      },
+    );
+    await open(page, site, JAN);
+    await voting(page).getByRole('button', { name: 'Oddaj swój głos' }).click();
+    await expect(modal(page).locator('ion-input input').nth(0)).toHaveValue('Jan');
+    await expect(modal(page).locator('ion-input input').nth(3)).toHaveValue('');
+    await expect(modal(page).getByRole('button', { name: 'Zapisz' })).toBeDisabled();
+    expect(await votes(site)).toEqual([]);
+  });
+
   test('the block follows the clock without a reload, from before the start to after the end', async ({
     page,
     site,
@@ -140,13 +157,20 @@ test.describe('budget project', () => {
     await expect(voting(page)).toHaveText('Głosowanie zakończyło się 25 maja.');
   });
 
-  test('an unreadable window says voting is unavailable', async ({ page, site }) => {
-    await launchOnce(page, site);
-    await setWindow(site, { start: 'wkrótce', end: 'kiedyś', info: null });
-    await writeStore(page, 'login', JAN);
-    await page.goto('/projekt/2501');
-    await expect(voting(page)).toHaveText('Głosowanie jest obecnie niedostępne.');
-  });
+  for (const [name, start] of [
+    ['words', 'wkrótce'],
+    // The platform would read 30 February as 2 March, inside the window.
+    ['a date-time on a day that does not exist', '2025-02-30T08:00:00Z'],
+  ]) {
+    test(`an unreadable window (${name}) says voting is unavailable`, async ({ page, site }) => {
+      await launchOnce(page, site);
+      await setWindow(site, { start, end: name === 'words' ? 'kiedyś' : '2025-12-31T20:00:00Z', info: null });
+      await writeStore(page, 'login', JAN);
+      await page.clock.install({ time: new Date('2025-03-10T12:00:00+01:00') });
+      await page.goto('/projekt/2501');
+      await expect(voting(page)).toHaveText('Głosowanie jest obecnie niedostępne.');
+    });
+  }
 
   test('the bookmark button stores the project and forgets it again, with a toast each time', async ({
     page,
