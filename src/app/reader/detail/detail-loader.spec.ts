@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { FakeDevice } from '../../../testing/fake-device';
-import { provideMemoryStorage } from '../../../testing/fake-storage';
+import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
 import { CoreService } from '../../core/http/core.service';
 import { DeviceService } from '../../core/platform/device.service';
 import { PostSummary } from '../post';
@@ -19,7 +19,11 @@ const record = (id: number, link = `${SITE}/projekty/p-${id}/`) => ({
 const invalidId = () => throwError(() => ({ status: 404, error: { code: 'rest_post_invalid_id' } }));
 
 /** A loader with a budget project's endpoints, over a site given as a table of routes. */
-function open(site: Record<string, () => Observable<unknown>>, params: Record<string, string>) {
+function open(
+  site: Record<string, () => Observable<unknown>>,
+  params: Record<string, string>,
+  stored = new MemoryStorage(),
+) {
   const sent: string[] = [];
   const related: unknown[] = [];
   const core = {
@@ -37,7 +41,7 @@ function open(site: Record<string, () => Observable<unknown>>, params: Record<st
   };
   TestBed.configureTestingModule({
     providers: [
-      provideMemoryStorage(),
+      provideMemoryStorage(stored),
       { provide: CoreService, useValue: core },
       { provide: DeviceService, useValue: new FakeDevice('android') },
     ],
@@ -122,6 +126,15 @@ describe('DetailLoader with a screen of its own endpoints', () => {
 
     expect([t.loader.error(), t.loader.detail()]).toEqual([false, reply]);
     expect(typeof t.loader.title()).toBe('string');
+  });
+
+  it('asks the site when the stored copy has neither a text title nor a text body', async () => {
+    const stored = new MemoryStorage();
+    stored.data.set('bookmark_7', { id: 7, link: `${SITE}/projekty/p-7/` });
+    const t = open({ 'projekt-bom/7': () => of(record(7)) }, { id: '7' }, stored);
+    await settle();
+
+    expect([t.sent, t.loader.bookmarked(), t.loader.post()]).toEqual([['projekt-bom/7'], false, '<p>Opis 7</p>']);
   });
 
   it('takes a slug list of one empty record as a failed load', async () => {
