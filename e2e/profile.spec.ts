@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import { holdReplies, readStore, writeStore } from './fixtures';
-import { launchOnce } from './reader-support';
+import { launchOnce, pullToRefresh } from './reader-support';
 import { expect, test } from './native';
 import {
   ANNA,
@@ -231,7 +231,7 @@ test.describe('profile data', () => {
     expect(await readStore(page, 'login')).toEqual(before);
   });
 
-  test('a 401 on the refresh ends the session; the logout button stays', async ({ page, site, native }) => {
+  test('a 401 on the refresh ends the session; the screen then offers the login', async ({ page, site, native }) => {
     await launchOnce(page, site);
     await writeStore(page, 'login', MARIA);
     await page.goto('/glownanew2');
@@ -241,8 +241,46 @@ test.describe('profile data', () => {
     await page.locator('app-glownanew2').getByRole('button', { name: 'Moje konto' }).click();
     await expect.poll(() => toasts(native)).toContain('Twoja sesja wygasła, zaloguj się ponownie');
     await expect.poll(() => readStore(page, 'login')).toBeUndefined();
-    await expect(logoutButton(page)).toBeVisible();
+    await expect(screen(page).getByRole('heading', { name: 'Zaloguj się, aby zobaczyć swój profil' })).toBeVisible();
+    await expect(logoutButton(page)).toHaveCount(0);
     await expect(screen(page).getByText('Panel użytkownika')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Przejdź do logowania' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed refresh keeps the stored record on screen with the error toast; a pull asks again', async ({
+    page,
+    site,
+    native,
+  }) => {
+    await launchOnce(page, site);
+    await writeStore(page, 'login', { ...MARIA, acf: { ...MARIA.acf, rejon: 'E' } });
+    await site.switches({ fail: ['users/me'] });
+    await page.goto('/profile');
+    await expect(screen(page).getByText('Panel użytkownika')).toBeVisible();
+    await expect.poll(() => toasts(native)).toContain('Wystąpił błąd, spróbuj ponownie później');
+    // A stored region the list does not know is its own choice, not an empty select.
+    await expect(screen(page).locator('ion-select[formcontrolname="region"]')).toHaveJSProperty('value', 'E');
+    await expect(screen(page).locator('ion-select[formcontrolname="region"] ion-select-option')).toHaveCount(5);
+    await site.switches({ fail: null });
+    const hits = await site.hits('users/me');
+    await pullToRefresh(page, 'app-profile');
+    await expect.poll(() => site.hits('users/me')).toBe(hits + 1);
+  });
+
+  test('logging out after a visit to the card screen returns to the screen the profile came from', async ({
+    page,
+    site,
+  }) => {
+    await openFromStart(page, site, MARIA);
+    await expect(screen(page).getByText('Panel użytkownika')).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Karta mieszkańca' }).click();
+    await expect(page).toHaveURL(/\/karta-mieszkanca$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile$/);
+    await logoutButton(page).click();
+    await alert(page).getByRole('button', { name: 'Tak' }).click();
+    await expect(page).toHaveURL(/\/glownanew2$/);
   });
 
   test('a save answered after a logout writes nothing back', async ({ page, site }) => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { CoreService } from '../../core/http/core.service';
 import { errorCode } from '../../core/http/request-error';
@@ -32,6 +33,8 @@ export class ProfileAccountActions {
   private readonly toast = inject(TOAST);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** Where the profile was opened from: made with the screen, while the navigation to it is under way. */
+  private readonly origin = openedFrom(inject(Router, { optional: true }));
   private host?: AccountHost;
 
   deletingAccount = false;
@@ -110,11 +113,15 @@ export class ProfileAccountActions {
     });
   }
 
-  /** Nothing goes to the site: the session ends on this phone, and the previous screen shows again. */
+  /**
+   * Nothing goes to the site: the session ends on this phone, and the screen the profile was
+   * opened from shows again (not one visited from the profile since).
+   */
   async logout(): Promise<void> {
     if (!(await this.ask('logout', 'Wylogowanie', 'Czy na pewno chcesz się wylogować?'))) return;
     await this.session.endSession();
-    if (this.outlet?.canGoBack()) void this.nav.back();
+    if (this.origin) void this.nav.navigateBack(this.origin);
+    else if (this.outlet?.canGoBack()) void this.nav.back();
     else void this.nav.navigateRoot(HOME);
   }
 
@@ -193,4 +200,12 @@ export class ProfileAccountActions {
       this.core.hideLoading();
     }
   }
+}
+
+function openedFrom(router: Router | null): string | null {
+  const previous = router?.currentNavigation?.()?.previousNavigation?.finalUrl;
+  if (!router || !previous) return null;
+  const url = router.serializeUrl(previous);
+  // A profile opened again from itself (or from the login that led to it) has no screen of its own to return to.
+  return /^\/(profile|login|register)\b/.test(url) ? null : url;
 }

@@ -13,6 +13,7 @@ import {
   childFormValuesOf,
   childrenOf,
   acfOf,
+  regionChoices,
 } from './profile-rules';
 
 const MARIA: LoginRecord = {
@@ -259,5 +260,16 @@ describe('profileDisplayName', () => {
     ['nothing', { id: 1 }, {}, 'Użytkownik'],
   ])('%s', (_name, login, change, expected) => {
     expect(profileDisplayName(login, values(login, change))).toBe(expected);
+  });
+});
+
+describe('regionChoices', () => {
+  it.each<[string, string[]]>([
+    ['B', ['A', 'B', 'C', 'D']],
+    ['', ['A', 'B', 'C', 'D']],
+    ['E', ['A', 'B', 'C', 'D', 'E']],
+    [' 7 ', ['A', 'B', 'C', 'D', '7']],
+  ])('a stored region %j offers %j', (stored, values) => {
+    expect(regionChoices(stored).map((option) => option.value)).toEqual(values);
   });
 });

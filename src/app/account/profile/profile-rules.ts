@@ -41,6 +41,14 @@ export const REGION_OPTIONS = [
   { label: 'Rejon D', value: 'D' },
 ] as const;
 
+/** The regions offered; a stored region the list does not know is offered as it stands, so the select never looks empty. */
+export function regionChoices(stored: string): readonly { label: string; value: string }[] {
+  const value = stored.trim();
+  return value && !REGION_OPTIONS.some((option) => option.value === value)
+    ? [...REGION_OPTIONS, { label: value, value }]
+    : REGION_OPTIONS;
+}
+
 export const AREA_OPTIONS = [
   { label: 'Miasto', value: 'miasto' },
   { label: 'Gmina', value: 'gmina' },

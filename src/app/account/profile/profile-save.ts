@@ -4,7 +4,7 @@ import { CoreService } from '../../core/http/core.service';
 import { errorCode } from '../../core/http/request-error';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { TOAST } from '../../core/platform/toast.port';
-import { CurrentUser, LoginRecord, PROFILE_REFRESH } from '../../core/session/login-record';
+import { CurrentUser, LoginRecord, PROFILE_REFRESH, RefreshOutcome } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
 import { ProfileAccountService } from './profile-account.service';
 import { LOCK_CONFIRMATION, ProfileForm, REGISTRATION_CONTROLS } from './profile-form';
@@ -48,12 +48,13 @@ export class ProfileSave {
   /** Made by the screen, in its injection context. */
   constructor(private readonly host: SaveHost) {}
 
-  /** A reply for a session since ended or changed writes nothing. */
-  async refresh(): Promise<void> {
+  /** A reply for a session since ended or changed writes nothing. Answers what the refresh did. */
+  async refresh(): Promise<RefreshOutcome['status']> {
     const generation = this.session.currentGeneration();
     const { status, login } = await this.session.refreshLogin(PROFILE_REFRESH);
     if (status === 'ended') this.host.ended();
     else if (status === 'refreshed' && login) this.host.refreshed(login, generation);
+    return status;
   }
 
   markRegistrationControlsTouched(): void {

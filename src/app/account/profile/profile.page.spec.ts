@@ -106,6 +106,8 @@ describe('ProfilePage', () => {
     (await vi.waitFor(() => http.expectOne(ME))).flush({ id: login.id, acf: login.acf });
     await vi.waitFor(() => expect(page.login?.id).toBe(login.id));
     await flush();
+    // The stored record showed first and looked its reminder up; the refresh's lookup replaced it.
+    waste.schedules.splice(0, waste.schedules.length - 1);
     return page;
   }
 
@@ -116,6 +118,8 @@ describe('ProfilePage', () => {
       store.data.set('login', MARIA);
       const page = TestBed.runInInjectionContext(() => new ProfilePage());
       const refresh = await vi.waitFor(() => http.expectOne(ME));
+      await vi.waitFor(() => expect(page.login).toEqual(MARIA));
+      const lookups = waste.schedules.length;
       await TestBed.inject(SessionService).endSession();
       const push = TestBed.inject(OneSignalService);
       const tagsBefore = { ...push.wasteTags };
@@ -125,7 +129,7 @@ describe('ProfilePage', () => {
       expect(stored()).toBeUndefined();
       expect(push.wasteTags).toEqual(tagsBefore);
       expect(page.login).toBeNull();
-      expect(waste.schedules).toEqual([]);
+      expect(waste.schedules).toHaveLength(lookups);
     });
 
     it('a save answered after the logout writes no record and shows no toast', async () => {
@@ -166,6 +170,48 @@ describe('ProfilePage', () => {
     });
     expect(stored()).toBeUndefined();
     expect(page.login).toBeNull();
+    // The screen then offers the login, not the profile of someone logged out.
+    expect(page.loginRead).toBe(true);
+  });
+
+  it('shows the stored record while it refreshes; a failure keeps it with the error toast, and a pull asks again', async () => {
+    store.data.set('login', MARIA);
+    const page = TestBed.runInInjectionContext(() => new ProfilePage());
+    const first = await vi.waitFor(() => http.expectOne(ME));
+    await vi.waitFor(() => expect(page.login).toEqual(MARIA));
+    expect(page.formUpdate.controls.first_name.value).toBe('Maria');
+    first.flush({ code: 'x' }, { status: 500, statusText: 'x' });
+    await vi.waitFor(() => expect(toast.texts).toEqual(['Wystąpił błąd, spróbuj ponownie później']));
+    expect(page.login).toEqual(MARIA);
+    const complete = vi.fn();
+    page.refreshContent({ target: { complete } } as unknown as Event);
+    (await vi.waitFor(() => http.expectOne(ME))).flush({ id: 30, acf: { ...MARIA.acf, rejon: 'C' } });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    expect(page.login?.acf?.rejon).toBe('C');
+  });
+
+  it('without a stored login shows the login card', async () => {
+    const page = TestBed.runInInjectionContext(() => new ProfilePage());
+    (await vi.waitFor(() => http.expectOne(ME))).flush({ code: 'x' }, { status: 401, statusText: 'No' });
+    await vi.waitFor(() => expect(page.loginRead).toBe(true));
+    expect(page.login).toBeNull();
+  });
+
+  it('logging out returns to the screen the profile was opened from', async () => {
+    const origin = { toString: () => '/wydarzenia' };
+    Object.assign(TestBed.inject(Router), {
+      currentNavigation: () => ({ previousNavigation: { finalUrl: origin } }),
+      serializeUrl: (url: unknown) => String(url),
+    });
+    const back = vi.fn();
+    Object.assign(nav, { navigateBack: back });
+    const page = await ready();
+    const out = page.account.logout();
+    await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
+    await alerts.open[0].tap('Tak');
+    await out;
+    expect(back).toHaveBeenCalledWith('/wydarzenia');
+    expect(nav.back).not.toHaveBeenCalled();
   });
 
   describe('the reminder lookups', () => {

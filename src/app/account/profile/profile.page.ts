@@ -15,6 +15,9 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../../core/is-record';
+import { completeControl } from '../../core/lifecycle/complete-control';
+import { Latest, STALE } from '../../core/lifecycle/latest';
+import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
@@ -27,7 +30,7 @@ import {
   ChildFormValues,
   PROFILE_TEXT,
   ProfileFormValues,
-  REGION_OPTIONS,
+  regionChoices,
   acfOf,
   childFormValuesOf,
   childrenOf,
@@ -63,16 +66,19 @@ export class ProfilePage implements OnDestroy {
   private readonly view = inject(ChangeDetectorRef, { optional: true });
   private readonly waste = inject(WasteScheduleService);
   readonly account = inject(ProfileAccountActions);
+  protected readonly accountNavigation = inject(AccountNavigationService);
 
   login: LoginRecord | null = null;
+  /** The stored login has been read: until then neither the profile nor the login card shows. */
+  loginRead = false;
   trans: Record<string, unknown> = {};
   readonly formUpdate = profileForm();
   formChildrenUpdate: ChildForm[] = [];
   allowRegistrationCompletion = false;
   updating = false;
-  readonly regionOptions = REGION_OPTIONS;
   readonly areaOptions = AREA_OPTIONS;
   paymentNotice: PaymentNotice | null = null;
+  private readonly notices = new Latest();
   private readonly reminders = new ReminderLookup(
     this.waste,
     () => this.group('reminders'),
@@ -99,6 +105,7 @@ export class ProfilePage implements OnDestroy {
       void this.loadPaymentNotice(generation);
     },
     ended: () => {
+      this.loginRead = true;
       this.login = null;
       this.view?.markForCheck();
     },
@@ -129,7 +136,16 @@ export class ProfilePage implements OnDestroy {
       showError: (code) => this.getError(code),
       changed: () => this.view?.markForCheck(),
     });
+    void this.showStored();
     void this.updateAcf();
+  }
+
+  /** The stored record shows while the site is asked, unless the refresh has answered first. */
+  private async showStored(): Promise<void> {
+    const stored = await this.session.getLogin();
+    if (this.loginRead) return;
+    this.loginRead = true;
+    this.onUpdateLoginCallback(stored);
   }
 
   ngOnDestroy(): void {
@@ -156,12 +172,26 @@ export class ProfilePage implements OnDestroy {
     return this.formUpdate.getRawValue();
   }
 
-  /** Refreshes the record from `users/me`; a reply for a session since ended or changed writes nothing. */
-  updateAcf(): Promise<void> {
-    return this.saving.refresh();
+  /**
+   * Refreshes the record from `users/me`; a reply for a session since ended or changed writes
+   * nothing. A failure keeps the record on screen with a toast, and a pull tries again.
+   */
+  async updateAcf(): Promise<void> {
+    const status = await this.saving.refresh();
+    if (status === 'failed') this.getError(undefined);
+    if (status === 'stale') this.onUpdateLoginCallback(await this.session.getLogin());
+  }
+
+  refreshContent(event: Event): void {
+    void this.updateAcf().then(() => completeControl(event.target));
+  }
+
+  get regionOptions(): readonly { label: string; value: string }[] {
+    return regionChoices(this.values.region);
   }
 
   onUpdateLoginCallback(record: LoginRecord | null): void {
+    this.loginRead = true;
     this.login = record;
     if (record) this.reset();
     this.view?.markForCheck();
@@ -243,14 +273,17 @@ export class ProfilePage implements OnDestroy {
 
   async loadPaymentNotice(generation = this.session.currentGeneration()): Promise<void> {
     this.paymentNotice = null;
+    // Only the latest lookup shows, and only in the session it was made for.
+    const turn = this.notices.begin();
     let notice: PaymentNotice | null;
     try {
       notice = paymentNoticeFor(await firstValueFrom(this.waste.getPaymentInfo()), new Date());
     } catch {
       return;
     }
-    if (!notice || (await this.payments.isDismissed(notice.dueDateRaw))) return;
-    if (generation !== this.session.currentGeneration()) return;
+    if (!notice) return;
+    const dismissed = await this.notices.settle(this.payments.isDismissed(notice.dueDateRaw), turn);
+    if (dismissed === STALE || dismissed || generation !== this.session.currentGeneration()) return;
     this.paymentNotice = notice;
     this.view?.markForCheck();
   }

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { Latest } from '../../core/lifecycle/latest';
 import { WasteScheduleService } from '../../core/waste/waste-schedule.service';
 import { ReminderTexts, UpcomingReminder, reminderMessage } from './profile-reminder';
 
@@ -12,8 +12,7 @@ export class ReminderLookup {
   loading = false;
   error: string | null = null;
   reminder: UpcomingReminder | null = null;
-  private pending?: Subscription;
-  private generation = 0;
+  private readonly lookups = new Latest();
 
   constructor(
     private readonly waste: WasteScheduleService,
@@ -23,8 +22,8 @@ export class ReminderLookup {
   ) {}
 
   refresh(region: string, area: string): void {
-    this.cancel();
     if (!region) {
+      this.cancel();
       this.reminder = null;
       this.error = null;
       this.loading = false;
@@ -34,16 +33,13 @@ export class ReminderLookup {
     this.loading = true;
     this.error = null;
     const today = this.now();
-    const generation = this.generation;
-    this.pending = this.waste.getSchedule({ region, area }).subscribe({
+    this.lookups.run(this.waste.getSchedule({ region, area }), {
       next: (entries) => {
-        if (generation !== this.generation) return;
         const message = reminderMessage(entries, today, this.texts());
         this.reminder = message ? { message, region } : null;
         this.settle();
       },
       error: () => {
-        if (generation !== this.generation) return;
         this.reminder = null;
         this.error = this.texts().error || REMINDER_ERROR;
         this.settle();
@@ -52,9 +48,7 @@ export class ReminderLookup {
   }
 
   cancel(): void {
-    this.generation++;
-    this.pending?.unsubscribe();
-    this.pending = undefined;
+    this.lookups.drop();
   }
 
   private settle(): void {
