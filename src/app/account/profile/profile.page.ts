@@ -13,18 +13,16 @@ import {
   settingsOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../../core/is-record';
 import { completeControl } from '../../core/lifecycle/complete-control';
-import { Latest, STALE } from '../../core/lifecycle/latest';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
 import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
 import { WasteScheduleService } from '../../core/waste/waste-schedule.service';
-import { PaymentNoticeService } from './payment-notice.service';
+import { PaymentNoticeCard } from './payment-notice';
 import { ProfileAccountActions } from './profile-account-actions';
-import { PaymentNotice, UpcomingReminder, paymentNoticeFor } from './profile-reminder';
+import { PaymentNotice, UpcomingReminder } from './profile-reminder';
 import {
   AREA_OPTIONS,
   ChildFormValues,
@@ -58,7 +56,6 @@ import { ReminderLookup } from './reminder-lookup';
 })
 export class ProfilePage implements OnDestroy {
   private readonly session = inject(SessionService);
-  private readonly payments = inject(PaymentNoticeService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(TOAST);
   private readonly router = inject(Router);
@@ -77,8 +74,7 @@ export class ProfilePage implements OnDestroy {
   allowRegistrationCompletion = false;
   updating = false;
   readonly areaOptions = AREA_OPTIONS;
-  paymentNotice: PaymentNotice | null = null;
-  private readonly notices = new Latest();
+  private readonly payment = new PaymentNoticeCard();
   private readonly reminders = new ReminderLookup(
     this.waste,
     () => this.group('reminders'),
@@ -271,29 +267,16 @@ export class ProfilePage implements OnDestroy {
     );
   }
 
-  async loadPaymentNotice(generation = this.session.currentGeneration()): Promise<void> {
-    this.paymentNotice = null;
-    // Only the latest lookup shows, and only in the session it was made for.
-    const turn = this.notices.begin();
-    let notice: PaymentNotice | null;
-    try {
-      notice = paymentNoticeFor(await firstValueFrom(this.waste.getPaymentInfo()), new Date());
-    } catch {
-      return;
-    }
-    if (!notice) return;
-    const dismissed = await this.notices.settle(this.payments.isDismissed(notice.dueDateRaw), turn);
-    if (dismissed === STALE || dismissed || generation !== this.session.currentGeneration()) return;
-    this.paymentNotice = notice;
-    this.view?.markForCheck();
+  loadPaymentNotice(generation?: number): Promise<void> {
+    return this.payment.load(generation);
   }
 
-  async dismissPaymentNotice(): Promise<void> {
-    const notice = this.paymentNotice;
-    if (!notice) return;
-    this.paymentNotice = null;
-    this.view?.markForCheck();
-    await this.payments.dismiss(notice.dueDateRaw);
+  dismissPaymentNotice(): Promise<void> {
+    return this.payment.dismiss();
+  }
+
+  get paymentNotice(): PaymentNotice | null {
+    return this.payment.notice();
   }
 
   goToResidentCard(): void {
