@@ -2,7 +2,20 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-const local = require('./scripts/eslint-no-import-cycle.cjs');
+const cycles = require('./scripts/eslint-no-import-cycle.cjs');
+const features = require('./scripts/eslint-feature-imports.cjs');
+
+const local = { rules: { ...cycles.rules, ...features.rules } };
+
+/** The reader's pieces that its screens and the other features share. */
+const READER_SHARED = [
+  'reader/*.ts',
+  'reader/list-posts',
+  'reader/format-list',
+  'reader/time',
+  'reader/detail/detail-loader.ts',
+  'reader/detail/bookmark.ts',
+];
 
 module.exports = tseslint.config(
   { ignores: ['www/**', 'dist/**', 'demo-site/dist/**', '.angular/**', 'test-results/**'] },
@@ -33,7 +46,21 @@ module.exports = tseslint.config(
     // The app's layers (shell, features, components, core, platform ports) import one way only.
     files: ['src/app/**/*.ts'],
     plugins: { local },
-    rules: { 'local/no-import-cycle': 'error' },
+    rules: {
+      'local/no-import-cycle': 'error',
+      'local/feature-imports': [
+        'error',
+        {
+          root: 'src/app',
+          features: ['shell', 'account', 'resident-services', 'city-guide', 'reader/*'],
+          shared: ['core', 'components', ...READER_SHARED],
+          // Route tables: the shell's and the zone shells' tabs load their screens lazily.
+          lazy: ['shell', 'city-guide'],
+          // The request layer sits under the session and the links, which use it.
+          apart: [{ from: 'core/http', to: ['core/links', 'core/session'] }],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.html'],

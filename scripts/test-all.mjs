@@ -43,16 +43,22 @@ if (unit) {
   failed += unit.numFailedTests;
 }
 
-if (run('demo site build', 'npx', ['tsc', '-p', 'demo-site'])) {
-  const site = spawnSync(process.execPath, ['--test', '--test-reporter=tap', 'demo-site/dist/'], { encoding: 'utf8' });
+/** Node's own test runner over `paths`, counted into the totals. */
+function nodeTests(title, paths) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(process.execPath, ['--test', '--test-reporter=tap', ...paths], { encoding: 'utf8' });
   // The full TAP stream is long: show the failures and the summary only.
-  const lines = (site.stdout ?? '').split('\n');
+  const lines = (result.stdout ?? '').split('\n');
   console.log(lines.filter((line) => /^\s*not ok|^# (tests|pass|fail)/.test(line)).join('\n'));
-  process.stderr.write(site.stderr ?? '');
-  passed += Number(/^# pass (\d+)/m.exec(site.stdout ?? '')?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(site.stdout ?? '')?.[1] ?? 0);
-  if (site.status !== 0) broken = true;
+  process.stderr.write(result.stderr ?? '');
+  passed += Number(/^# pass (\d+)/m.exec(result.stdout ?? '')?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(result.stdout ?? '')?.[1] ?? 0);
+  if (result.status !== 0) broken = true;
 }
+
+nodeTests('lint rule tests', ['scripts/eslint-feature-imports.test.cjs']);
+
+if (run('demo site build', 'npx', ['tsc', '-p', 'demo-site'])) nodeTests('demo site tests', ['demo-site/dist/']);
 
 if (run('production build', 'npx', ['ng', 'build'])) {
   run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -13,6 +13,7 @@ import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideQueuedToast } from '../core/overlays/message-queue';
 import { providePlatformPorts } from '../core/platform/platform.providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -45,6 +46,7 @@ export const STORE_NAME = 'corvane_mirta_application';
     provideHttpClient(),
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     providePlatformPorts(),
+    provideQueuedToast(),
   ],
   bootstrap: [AppComponent],
 })

@@ -4,6 +4,7 @@ import { FakeAlertController } from '../../../testing/fake-alerts';
 import { FakeDevice } from '../../../testing/fake-device';
 import { FakeApp } from '../../../testing/fake-platform';
 import { CoreService } from '../../core/http/core.service';
+import { ExternalBrowserService } from '../../core/links/external-browser.service';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { APP } from '../../core/platform/app.port';
 import { BackButtonService } from '../../core/platform/back-button.service';
@@ -15,7 +16,8 @@ function setup(platform: 'android' | 'ios' | 'web', config: Record<string, strin
   const alerts = new FakeAlertController();
   const app = new FakeApp();
   app.appVersion = installed;
-  const core = { getConfig: (key: string) => config[key], openStore: vi.fn() };
+  const core = { getConfig: (key: string) => config[key], config };
+  const browser = { openStore: vi.fn() };
   const links = { enable: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -23,12 +25,13 @@ function setup(platform: 'android' | 'ios' | 'web', config: Record<string, strin
       { provide: AlertsService, useValue: alerts },
       { provide: APP, useValue: app },
       { provide: CoreService, useValue: core },
+      { provide: ExternalBrowserService, useValue: browser },
       { provide: DeviceService, useValue: new FakeDevice(platform) },
       { provide: BackButtonService, useValue: { ready: () => Promise.resolve() } },
       { provide: IncomingLinksService, useValue: links },
     ],
   });
-  return { alerts, core, links, shells: TestBed.inject(ZoneShellService) };
+  return { alerts, browser, links, shells: TestBed.inject(ZoneShellService) };
 }
 
 describe('ZoneShellService', () => {
@@ -36,19 +39,19 @@ describe('ZoneShellService', () => {
     ['android', { version: '1.2.10', version_ios: '1.0.0' }],
     ['ios', { version: '1.0.0', version_ios: '1.2.10' }],
   ])('on %s compares with its own configured version and offers the store', async (platform, config) => {
-    const { alerts, core, links, shells } = setup(platform, config, '1.2.9');
+    const { alerts, browser, links, shells } = setup(platform, config, '1.2.9');
     await shells.platformReady();
     expect(links.enable).toHaveBeenCalled();
     expect(alerts.open.map((a) => a.buttons)).toEqual([['home.update.no', 'home.update.yes']]);
     await alerts.open[0].tap('home.update.yes');
-    expect(core.openStore).toHaveBeenCalledTimes(1);
+    expect(browser.openStore).toHaveBeenCalledExactlyOnceWith(config);
   });
 
   it('"No" only closes the prompt, and a later shell may prompt again', async () => {
-    const { alerts, core, shells } = setup('android', { version: '2.0' }, '1.9');
+    const { alerts, browser, shells } = setup('android', { version: '2.0' }, '1.9');
     await shells.platformReady();
     await alerts.open[0].tap('home.update.no');
-    expect(core.openStore).not.toHaveBeenCalled();
+    expect(browser.openStore).not.toHaveBeenCalled();
     await shells.platformReady();
     expect(alerts.alerts).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CoreService } from '../../core/http/core.service';
+import { ExternalBrowserService } from '../../core/links/external-browser.service';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { APP } from '../../core/platform/app.port';
 import { BackButtonService } from '../../core/platform/back-button.service';
@@ -12,6 +13,7 @@ import { IncomingLinksService } from './incoming-links.service';
 @Injectable({ providedIn: 'root' })
 export class ZoneShellService {
   private readonly core = inject(CoreService);
+  private readonly browser = inject(ExternalBrowserService);
   private readonly device = inject(DeviceService);
   private readonly app = inject(APP);
   private readonly platform = inject(BackButtonService);
@@ -40,7 +42,7 @@ export class ZoneShellService {
         message: text('message'),
         buttons: [
           { text: text('no'), role: 'cancel' },
-          { text: text('yes'), handler: () => this.core.openStore() },
+          { text: text('yes'), handler: () => this.browser.openStore(this.core.config) },
         ],
       });
       void alert.onDidDismiss().then(() => (this.prompting = false));

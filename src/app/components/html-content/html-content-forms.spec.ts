@@ -5,7 +5,7 @@ import pl from '../../../../public/assets/i18n/pl.json';
 import { FakeDevice } from '../../../testing/fake-device';
 import { DeviceService } from '../../core/platform/device.service';
 import { captchaScript } from './cms-forms';
-import { SITE, Setup, setup } from './html-content.testing';
+import { SITE, Setup, setup } from '../../../testing/html-content.testing';
 
 const TAG = 'wpcf7-f12-p9-o1';
 const FORM = `

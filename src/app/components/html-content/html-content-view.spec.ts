@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { OWN, SITE, TextDataHost, setup } from './html-content.testing';
+import { OWN, SITE, TextDataHost, setup } from '../../../testing/html-content.testing';
 
 describe('HtmlContentComponent view', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
-import { OWN, SITE, lookups, setup } from './html-content.testing';
+import { OWN, SITE, lookups, setup } from '../../../testing/html-content.testing';
 
 describe('HtmlContentComponent tap routing', () => {
   afterEach(() => vi.restoreAllMocks());

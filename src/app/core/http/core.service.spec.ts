@@ -2,13 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { FakeDevice } from '../../../testing/fake-device';
 import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
 import { provideRequestTesting } from '../../../testing/request-testing';
 import { CoreService } from './core.service';
-import { ExternalBrowserService } from '../links/external-browser.service';
-import { DeviceService } from '../platform/device.service';
 import { OneSignalService } from '../push/onesignal.service';
 import { RequestError } from './request-error';
 
@@ -19,20 +16,12 @@ describe('CoreService.request', () => {
   let http: HttpTestingController;
   let store: MemoryStorage;
   let toast: FakeToast;
-  let device: FakeDevice;
-  let storeLinks: string[];
 
   beforeEach(() => {
     store = new MemoryStorage();
     toast = new FakeToast();
-    device = new FakeDevice('android');
-    storeLinks = [];
     TestBed.configureTestingModule({
-      providers: [
-        provideRequestTesting(store, toast),
-        { provide: DeviceService, useValue: device },
-        { provide: ExternalBrowserService, useValue: { openStoreLink: (url: string) => storeLinks.push(url) > 0 } },
-      ],
+      providers: [provideRequestTesting(store, toast)],
     });
     core = TestBed.inject(CoreService);
     http = TestBed.inject(HttpTestingController);
@@ -195,16 +184,6 @@ describe('CoreService.request', () => {
     http.expectNone(() => true);
     call.subscribe();
     http.expectOne(() => true);
-  });
-
-  it.each([
-    ['android', 'market://details?id=pl.kalmirow.app'],
-    ['ios', 'itms-apps://apps.apple.com/app/id123?mt=8'],
-  ] as const)('opens the store page on %s', (platform, link) => {
-    device.name = platform;
-    core.setConfig({ apple_id: '123', package: 'pl.kalmirow.app' });
-    core.openStore();
-    expect(storeLinks).toEqual([link]);
   });
 
   it.each([

@@ -3,10 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, defer, firstValueFrom, throwError } from 'rxjs';
 import { AppConfig } from './app-config';
-import { ExternalBrowserService } from '../links/external-browser.service';
 import { LoadingOverlayService } from '../overlays/loading-overlay.service';
-import { LoginRecord, loginArea } from '../session/login-record';
-import { DeviceService } from '../platform/device.service';
 import { TOAST } from '../platform/toast.port';
 import { OneSignalService, isEmptyUserId } from '../push/onesignal.service';
 import { RequestError, ownError } from './request-error';
@@ -32,8 +29,6 @@ export class CoreService {
   private readonly cache = inject(ResponseCache);
   private readonly toast = inject(TOAST);
   private readonly translate = inject(TranslateService);
-  private readonly device = inject(DeviceService);
-  private readonly browser = inject(ExternalBrowserService);
   private readonly overlay = inject(LoadingOverlayService);
   private readonly oneSignal = inject(OneSignalService);
 
@@ -225,17 +220,6 @@ export class CoreService {
     this.patchConfig('last_time', Date.now());
   }
 
-  openStore(): void {
-    const link = this.device.isIos()
-      ? `itms-apps://apps.apple.com/app/id${this.getConfig('apple_id') ?? ''}?mt=8`
-      : `market://details?id=${this.getConfig('package') ?? ''}`;
-    try {
-      this.browser.openStoreLink(link);
-    } catch {
-      // Nothing to tell the user: the store simply did not open.
-    }
-  }
-
   showLoading(): Promise<void> {
     return this.overlay.show();
   }
@@ -253,9 +237,8 @@ export class CoreService {
     this.oneSignal.syncWasteTags(region, area);
   }
 
-  updateOneSignalWasteTagsFromLogin(login: LoginRecord | null | undefined): void {
-    const acf = login?.acf ?? {};
-    this.updateOneSignalWasteTags(acf.rejon, loginArea(acf));
+  updateOneSignalWasteTagsFromLogin(login: Parameters<OneSignalService['syncLoginTags']>[0]): void {
+    this.oneSignal.syncLoginTags(login);
   }
 }
 

@@ -202,10 +202,10 @@ describe('ExternalBrowserService', () => {
     it.each<[PlatformName, string]>([
       ['ios', 'itms-apps://apps.apple.com/app/id123?mt=8'],
       ['android', 'market://details?id=pl.kalmirow.app'],
-    ])('opens the %s store link unchanged in the system browser', (platform, link) => {
+    ])('opens the %s store page, from the configured ids, unchanged in the system browser', (platform, link) => {
       const { service, browser } = setup({ platform });
 
-      expect(service.openStoreLink(link)).toBe(true);
+      service.openStore({ apple_id: '123', package: 'pl.kalmirow.app' });
 
       expect(browser.windows.map((w) => [w.url, w.target, w.options, w.shown])).toEqual([
         [link, '_system', 'location=yes', 0],

@@ -76,6 +76,18 @@ export class ExternalBrowserService {
     return link ? this.launch(link, !!options?.inApp) : false;
   }
 
+  /** The app's page in the phone's store, from the configuration's `apple_id` and `package`. */
+  openStore(config: { apple_id?: unknown; package?: unknown }): void {
+    const link = this.device.isIos()
+      ? `itms-apps://apps.apple.com/app/id${config.apple_id ?? ''}?mt=8`
+      : `market://details?id=${config.package ?? ''}`;
+    try {
+      this.openStoreLink(link);
+    } catch {
+      // Nothing to tell the user: the store simply did not open.
+    }
+  }
+
   /** The app's page in a store; the link goes to the system unchanged. */
   openStoreLink(url: string): boolean {
     const link = normalizeUrl(url, true);

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { MessageQueue } from './message-queue';
 
 export interface KitToastOptions {
   position?: 'top' | 'middle' | 'bottom';
@@ -12,13 +13,19 @@ export interface KitToastOptions {
 @Injectable({ providedIn: 'root' })
 export class KitToastService {
   private readonly injector = inject(Injector);
+  private readonly queue = inject(MessageQueue);
 
-  async show(message: string, options: KitToastOptions = {}): Promise<void> {
+  show(message: string, options: KitToastOptions = {}): Promise<void> {
+    const duration = options.durationMs ?? 2000;
+    return this.queue.show(duration, () => this.present(message, duration, options));
+  }
+
+  private async present(message: string, duration: number, options: KitToastOptions): Promise<void> {
     try {
       const { ToastController } = await import('@ionic/angular/toast-controller');
       const toast = await this.injector.get(ToastController).create({
         message,
-        duration: options.durationMs ?? 2000,
+        duration,
         position: options.position ?? 'bottom',
         cssClass: 'app-toast',
       });

@@ -11,13 +11,13 @@ import { BrowserSecureStore, PluginSecureStore, SECURE_STORE } from './secure-st
 import { BrowserShare, PluginShare, SHARE } from './share.port';
 import { CapacitorSplash, SPLASH } from './splash.port';
 import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR } from './status-bar.port';
-import { CapacitorToast, KitToast, TOAST } from './toast.port';
+import { CapacitorToast, KitToast, PLATFORM_TOAST } from './toast.port';
 
 /** The one place where each plugin family gets its native or browser implementation. */
 export function providePlatformPorts(): Provider[] {
   const native = () => inject(DeviceService).isNative();
   return [
-    { provide: TOAST, useFactory: () => (native() ? new CapacitorToast() : new KitToast(inject(Injector))) },
+    { provide: PLATFORM_TOAST, useFactory: () => (native() ? new CapacitorToast() : new KitToast(inject(Injector))) },
     { provide: APP, useFactory: () => (native() ? new CapacitorApp() : new BrowserApp()) },
     { provide: SPLASH, useFactory: () => new CapacitorSplash() },
     { provide: ORIENTATION, useFactory: () => new CapacitorOrientation() },

@@ -8,7 +8,13 @@ export interface ToastPort {
   show(text: string, length: ToastLength, position: ToastPosition): Promise<void>;
 }
 
+/** The toast every screen uses: one at a time, each after the one before it has had its time. */
 export const TOAST = new InjectionToken<ToastPort>('toast');
+/** The phone's or the browser's own toast, which draws each one at once over any other. */
+export const PLATFORM_TOAST = new InjectionToken<ToastPort>('platform toast');
+
+/** How long a toast of each length stays. */
+export const TOAST_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 /** Capacitor's toast: native on a phone, `<pwa-toast>` in a browser. */
 export class CapacitorToast implements ToastPort {
@@ -33,7 +39,7 @@ export class KitToast implements ToastPort {
       const { ToastController } = await import('@ionic/angular/toast-controller');
       const toast = await this.injector.get(ToastController).create({
         message: text,
-        duration: length === 'long' ? 3500 : 2000,
+        duration: TOAST_MS[length],
         position: position === 'center' ? 'middle' : 'bottom',
         cssClass: 'app-toast',
       });

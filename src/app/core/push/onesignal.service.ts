@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { DeviceService } from '../platform/device.service';
 import { PUSH, PushPort } from '../platform/push.port';
+import { LoginRecord, loginArea } from '../session/login-record';
 import { NotificationEntry, normalizeNotification } from './notification-entry';
 import { normalizeWasteArea, normalizeWasteRegion } from '../waste/waste-tags';
 
@@ -85,6 +86,12 @@ export class OneSignalService {
 
   removeTag(key: unknown): void {
     if (this.push.available()) this.push.removeTag(String(key));
+  }
+
+  /** The waste tags of a login's region and area; a login without them removes both. */
+  syncLoginTags(login: LoginRecord | null | undefined): void {
+    const acf = login?.acf ?? {};
+    this.syncWasteTags(acf.rejon, loginArea(acf));
   }
 
   syncWasteTags(region: unknown, area: unknown): void {

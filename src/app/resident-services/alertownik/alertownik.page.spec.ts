@@ -315,6 +315,25 @@ describe('AlertownikPage', () => {
     });
 
     it.each([
+      ['a success', (c: FakeCore) => c.answer('m_users/alert', { success: true }), ALERT_TEXT.sentAfterLeaving],
+      ['a failure', (c: FakeCore) => c.fail('m_users/alert', { status: 500, error: null }), 'default'],
+    ])('after the resident has left the form, %s is a toast and nobody is moved', async (_case, end, text) => {
+      const page = open();
+      fill(page);
+      const done = page.submit();
+      await flush();
+      page.ionViewWillLeave();
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigate');
+      const navigateByUrl = vi.spyOn(router, 'navigateByUrl');
+      end(core);
+      await done;
+      expect([navigate.mock.calls, navigateByUrl.mock.calls]).toEqual([[], []]);
+      expect(toast.shown.at(-1)?.text).toBe(text === 'default' ? page.submitError() : text);
+      expect(toast.shown).toHaveLength(1);
+    });
+
+    it.each([
       ['a failing captcha', () => Promise.reject(new Error('x')), ALERT_TEXT.captchaFailed],
       ['an empty token', () => Promise.resolve(''), ALERT_TEXT.captchaEmpty],
     ])('stops at %s', async (_name, answer, text) => {

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, close, imagesOutline, location, locationOutline } from 'ionicons/icons';
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
+import { Latest } from '../../core/lifecycle/latest';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { CAMERA } from '../../core/platform/camera.port';
 import { DeviceService } from '../../core/platform/device.service';
@@ -41,6 +42,7 @@ export const ALERT_TEXT = {
   checkForm: 'Sprawdź formularz i popraw zaznaczone pola.',
   captchaFailed: 'Nie udało się zweryfikować reCAPTCHA. Sprawdź połączenie z internetem i spróbuj ponownie.',
   captchaEmpty: 'Weryfikacja reCAPTCHA nie powiodła się. Spróbuj ponownie.',
+  sentAfterLeaving: 'Zgłoszenie wysłane. Dziękujemy za zgłoszenie problemu.',
 } as const;
 
 const RECAPTCHA_ACTION = 'alert_submit';
@@ -107,6 +109,8 @@ export class AlertownikPage {
   private entered = false;
   /** Set from the first step of a submission to its end, the captcha wait included. */
   private submitting = false;
+  /** A report runs on when the resident leaves the form, but then only tells its outcome in a toast. */
+  private readonly send = new Latest();
 
   constructor() {
     addIcons({
@@ -129,6 +133,10 @@ export class AlertownikPage {
     });
     this.alertForm.valueChanges.subscribe(() => this.submitError.set(null));
     this.ensureRecaptchaReady();
+  }
+
+  ionViewWillLeave(): void {
+    this.send.drop();
   }
 
   isLoggedIn(): boolean {
@@ -214,6 +222,7 @@ export class AlertownikPage {
     if (this.submitting) return;
     if (!this.isLoggedIn()) return this.showSubmitError(ALERT_TEXT.needLogin);
     this.submitting = true;
+    const turn = this.send.begin();
     try {
       const values = this.alertForm.getRawValue();
       this.ensureRecaptchaReady();
@@ -230,36 +239,39 @@ export class AlertownikPage {
       this.sending.set(true);
       const body = buildAlertBody(values, this.photoPreviews(), token);
       await new Promise<void>((resolve) =>
-        this.core
-          .request(
+        this.send.run(
+          this.core.request(
             'm_users/alert',
             { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } },
             false,
             true,
-          )
-          .subscribe({
+          ),
+          {
             next: () => {
-              this.submitError.set(null);
               this.resetForm();
               this.redirectToThanksPage();
-              resolve();
             },
-            error: (failure: RequestError) => {
-              const message = resolveAlertErrorMessage(failure, this.translate);
-              // The failure only: the request held the photos, the captcha token and the bearer.
-              console.error('Nie udało się wysłać zgłoszenia alertownika', {
-                status: failure?.status,
-                error: failure?.error,
-              });
-              this.showSubmitError(message);
-              resolve();
+            error: (failure) => this.sendFailed(failure as RequestError),
+            late: ({ failed, error }) => {
+              if (failed) return this.sendFailed(error as RequestError);
+              this.resetForm();
+              this.longToast(ALERT_TEXT.sentAfterLeaving);
             },
-          }),
+            settled: resolve,
+          },
+          turn,
+        ),
       );
     } finally {
       this.submitting = false;
       this.sending.set(false);
     }
+  }
+
+  private sendFailed(failure: RequestError): void {
+    // The failure only: the request held the photos, the captcha token and the bearer.
+    console.error('Nie udało się wysłać zgłoszenia alertownika', { status: failure?.status, error: failure?.error });
+    this.showSubmitError(resolveAlertErrorMessage(failure, this.translate));
   }
 
   resetForm(): void {

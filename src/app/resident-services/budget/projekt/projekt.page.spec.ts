@@ -116,11 +116,14 @@ describe('ProjektPage', () => {
   });
 
   describe('the vote', () => {
+    const HOUR = 3_600_000;
     async function loggedIn(): Promise<ProjektPage> {
       const page = setup(JAN);
       await settle();
       user().flush({ id: 7, acf: ACF });
       await settle();
+      const at = (offset: number) => new Date(Date.now() + offset).toISOString();
+      http.expectOne((r) => r.url.includes('voting-window')).flush({ start: at(-HOUR), end: at(HOUR) });
       answerRest();
       return page;
     }
@@ -155,6 +158,23 @@ describe('ProjektPage', () => {
       expect(page.updating()).toBe(false);
       expect(toast.shown.map((t) => [t.text, t.length])).toEqual(expected);
       expect(toast.shown.every((t) => t.position === 'center')).toBe(true);
+    });
+
+    it('"Zapisz" after the window has closed sends nothing and shows the closed text', async () => {
+      const page = await loggedIn();
+      page.openVote();
+      expect(page.voteModalOpen()).toBe(true);
+      // The phone slept past the end: no timer has told the screen.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(Date.now() + 2 * HOUR);
+        page.submitVote();
+      } finally {
+        vi.useRealTimers();
+      }
+      http.expectNone((r) => r.url.endsWith('m_users/vote'));
+      expect([page.voteModalOpen(), page.voteOpen(), page.voteEnded()]).toEqual([false, false, true]);
+      expect(page.updating()).toBe(false);
     });
 
     it('a login without a token sends nothing', async () => {

@@ -20,6 +20,7 @@ import { formatLocalDate } from '../../../core/dates/date-format';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { CoreService } from '../../../core/http/core.service';
 import { errorCode } from '../../../core/http/request-error';
+import { Latest } from '../../../core/lifecycle/latest';
 import { TOAST } from '../../../core/platform/toast.port';
 import { DetailLoader } from '../../../reader/detail/detail-loader';
 import { PostSummary } from '../../../reader/post';
@@ -82,6 +83,8 @@ export class ProjektPage implements OnInit {
   readonly voteModalOpen = signal(false);
   /** The clock as last read; a timer reads it again when the window next opens or closes. */
   private readonly now = signal(Date.now());
+  /** A vote on its way runs on if the screen goes; only its toast is shown then. */
+  private readonly voteSend = new Latest();
 
   readonly window = computed(() => windowState(this.votingWindow(), this.now(), !!this.login()));
   readonly formFields: { key: keyof VoteFormValues; label: string; type: string }[] = [
@@ -103,7 +106,10 @@ export class ProjektPage implements OnInit {
       const wait = Math.min(Math.max(next - Date.now(), 0), LONGEST_TIMER_MS);
       timer = setTimeout(() => this.now.set(Date.now()), wait);
     });
-    destroyRef.onDestroy(() => clearTimeout(timer));
+    destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      this.voteSend.drop();
+    });
   }
 
   ngOnInit(): void {
@@ -186,22 +192,33 @@ export class ProjektPage implements OnInit {
     const login = this.login();
     const id = this.loader.id();
     if (this.updating() || !login?.token || !Number.isInteger(id) || this.formVote.invalid) return;
+    // A timer may not have run while the phone slept: the window is read against the clock now.
+    this.now.set(Date.now());
+    if (!this.voteOpen()) {
+      // Closing the form uncovers the screen's text of the closed window.
+      this.voteModalOpen.set(false);
+      return;
+    }
     this.updating.set(true);
-    this.budget.vote(this.formVote.getRawValue(), id).subscribe({
-      next: () => {
-        this.updating.set(false);
-        void this.toast.show(VOTE_TEXT.thanks, 'short', 'center');
-      },
-      error: async (failure: unknown) => {
-        this.updating.set(false);
-        if (errorCode(failure) === 'user_already_voted') {
-          void this.toast.show(VOTE_TEXT.alreadyVoted, 'short', 'center');
-          return;
-        }
-        await this.toast.show(voteErrorText(failure, this.translate), 'long', 'center');
-        const message = failureMessage(failure);
-        if (message) void this.toast.show(message, 'short', 'center');
-      },
+    this.voteSend.run(this.budget.vote(this.formVote.getRawValue(), id), {
+      next: () => this.voted(),
+      error: (failure) => void this.voteFailed(failure),
+      settled: () => this.updating.set(false),
+      late: ({ failed, error }) => (failed ? void this.voteFailed(error) : this.voted()),
     });
+  }
+
+  private voted(): void {
+    void this.toast.show(VOTE_TEXT.thanks, 'short', 'center');
+  }
+
+  private async voteFailed(failure: unknown): Promise<void> {
+    if (errorCode(failure) === 'user_already_voted') {
+      void this.toast.show(VOTE_TEXT.alreadyVoted, 'short', 'center');
+      return;
+    }
+    await this.toast.show(voteErrorText(failure, this.translate), 'long', 'center');
+    const message = failureMessage(failure);
+    if (message) void this.toast.show(message, 'short', 'center');
   }
 }
