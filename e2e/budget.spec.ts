@@ -65,13 +65,25 @@ test.describe('citizen budget hub', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
-  test('"Wyniki" twice: two toasts and no navigation', async ({ page, site }) => {
+  test('"Wyniki" twice: two toasts, one after the other, and no navigation', async ({ page, site }) => {
     await launchOnce(page, site);
     await page.goto('/budzet-obywatelski');
+    // Every toast drawn, and the most ever on screen together, from its entry to its end.
+    await page.evaluate(() => {
+      const seen = { shown: 0, most: 0 };
+      let up = 0;
+      (window as unknown as { __toasts: typeof seen }).__toasts = seen;
+      document.addEventListener('ionToastWillPresent', () => {
+        seen.shown++;
+        seen.most = Math.max(seen.most, ++up);
+      });
+      document.addEventListener('ionToastDidDismiss', () => up--);
+    });
     const results = hub(page).getByRole('button', { name: /Wyniki/ });
     await results.click();
     await results.click();
-    await expect(page.locator('ion-toast', { hasText: 'Sekcja dostępna wkrótce.' })).toHaveCount(2);
+    const toasts = () => page.evaluate(() => (window as unknown as { __toasts: object }).__toasts);
+    await expect.poll(toasts, { timeout: 10_000 }).toEqual({ shown: 2, most: 1 });
     await expect(page).toHaveURL(/\/budzet-obywatelski$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
