@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { presentKitToast } from '../platform/toast.port';
 import { MessageQueue } from './message-queue';
 
 export interface KitToastOptions {
@@ -17,19 +18,12 @@ export class KitToastService {
 
   show(message: string, options: KitToastOptions = {}): Promise<void> {
     const duration = options.durationMs ?? 2000;
-    return this.queue.show(duration, () => this.present(message, duration, options));
+    return this.queue.show(message, duration, () => this.present(message, duration, options));
   }
 
   private async present(message: string, duration: number, options: KitToastOptions): Promise<void> {
     try {
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create({
-        message,
-        duration,
-        position: options.position ?? 'bottom',
-        cssClass: 'app-toast',
-      });
-      await toast.present();
+      await presentKitToast(this.injector, { message, duration, position: options.position ?? 'bottom' });
     } catch {
       // A note that cannot show is not worth failing the action for.
     }

@@ -18,7 +18,7 @@ describe('one message at a time', () => {
     // The kit's own notes go through the same queue; what they draw is recorded here.
     const queue = TestBed.inject(MessageQueue);
     vi.spyOn(TestBed.inject(KitToastService), 'show').mockImplementation((text, options) =>
-      queue.show(options?.durationMs ?? 2000, async () => void kitShown.push(text)),
+      queue.show(text, options?.durationMs ?? 2000, async () => void kitShown.push(text)),
     );
   });
 
@@ -44,6 +44,29 @@ describe('one message at a time', () => {
     expect([kitShown, platform.texts]).toEqual([['Sekcja dostępna wkrótce.'], []]);
     await vi.advanceTimersByTimeAsync(1800 + TOAST_GAP_MS);
     expect(platform.texts).toEqual(['Przekroczono czas żądania']);
+  });
+
+  it('a newer message takes the place of one still waiting', async () => {
+    const toast = TestBed.inject(TOAST);
+    void toast.show('Nieprawidłowy kod', 'long', 'center');
+    void toast.show('Nieprawidłowy kod (2)', 'long', 'center');
+    void toast.show('Logowanie zakończone sukcesem', 'short', 'center');
+    await vi.advanceTimersByTimeAsync(3500 + TOAST_GAP_MS);
+    expect(platform.texts).toEqual(['Nieprawidłowy kod', 'Logowanie zakończone sukcesem']);
+  });
+
+  it('the same words as the toast on screen show at once and keep it for their own time', async () => {
+    const toast = TestBed.inject(TOAST);
+    void toast.show('Naciśnij ponownie, aby wyjść', 'short', 'bottom');
+    await vi.advanceTimersByTimeAsync(1000);
+    void toast.show('Naciśnij ponownie, aby wyjść', 'short', 'bottom');
+    void toast.show('Przekroczono czas żądania', 'short', 'center');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.texts).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2000 + TOAST_GAP_MS - 1);
+    expect(platform.texts).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(platform.texts.at(-1)).toBe('Przekroczono czas żądania');
   });
 
   it('a toast that fails to show does not stop the ones after it', async () => {

@@ -27,23 +27,39 @@ export class CapacitorToast implements ToastPort {
   }
 }
 
+/** The kit's toast on screen, if any: a new one takes its place rather than covering it. */
+let kitToastShown: HTMLIonToastElement | undefined;
+
 /**
- * In a browser the control kit's own toast stands in for the native one. Its code
- * is fetched with the first toast, not with the app's first download.
+ * The control kit's own toast, in place of the one on screen. Its code is fetched with the
+ * first toast, not with the app's first download.
  */
+export async function presentKitToast(
+  injector: Injector,
+  options: { message: string; duration: number; position: 'top' | 'middle' | 'bottom' },
+): Promise<void> {
+  const { ToastController } = await import('@ionic/angular/toast-controller');
+  const toast = await injector.get(ToastController).create({ ...options, cssClass: 'app-toast' });
+  const previous = kitToastShown;
+  kitToastShown = toast;
+  void toast.onDidDismiss().then(() => {
+    if (kitToastShown === toast) kitToastShown = undefined;
+  });
+  await previous?.dismiss();
+  await toast.present();
+}
+
+/** In a browser the control kit's own toast stands in for the native one. */
 export class KitToast implements ToastPort {
   constructor(private readonly injector: Injector) {}
 
   async show(text: string, length: ToastLength, position: ToastPosition): Promise<void> {
     try {
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create({
+      await presentKitToast(this.injector, {
         message: text,
         duration: TOAST_MS[length],
         position: position === 'center' ? 'middle' : 'bottom',
-        cssClass: 'app-toast',
       });
-      await toast.present();
     } catch {
       // See CapacitorToast.
     }
