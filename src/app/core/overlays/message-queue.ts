@@ -4,8 +4,6 @@ import { PLATFORM_TOAST, TOAST, TOAST_MS, ToastLength, ToastPort, ToastPosition 
 /** The time between one toast's end and the next one's start, for the first to leave. */
 export const TOAST_GAP_MS = 300;
 
-const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 interface Waiting {
   text: string;
   durationMs: number;

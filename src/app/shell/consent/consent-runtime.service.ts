@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { CoreService } from '../../core/http/core.service';
+import { Latest, STALE } from '../../core/lifecycle/latest';
 import { ANALYTICS } from '../../core/platform/analytics.port';
 import { BackButtonService } from '../../core/platform/back-button.service';
 import { DeviceService } from '../../core/platform/device.service';
@@ -27,12 +28,12 @@ export class ConsentRuntimeService {
   analyticsPageTrackingBound = false;
   /** Statistics were last switched on. */
   private collecting = false;
-  /** Counts the switches, so that a login read for an older "on" cannot act after a newer "off". */
-  private generation = 0;
+  /** Each switch is a turn: a login read for an older "on" cannot act after a newer "off". */
+  private readonly switches = new Latest();
 
   async applyConsentRuntime(on: boolean): Promise<void> {
     if (!this.device.isNative()) return;
-    const generation = ++this.generation;
+    const turn = this.switches.begin();
     this.collecting = on;
     void this.analytics.setEnabled(on);
     if (!on) {
@@ -46,8 +47,8 @@ export class ConsentRuntimeService {
       return;
     }
     this.oneSignal.initialize(String(appId), this.translate.getCurrentLang() ?? '', true);
-    const login = await this.session.getLogin();
-    if (generation !== this.generation) return;
+    const login = await this.switches.settle(this.session.getLogin(), turn);
+    if (login === STALE) return;
     this.core.updateOneSignalUserTag(login?.id ?? null);
     this.core.updateOneSignalWasteTagsFromLogin(login);
   }
