@@ -42,6 +42,16 @@ describe('Latest', () => {
     expect(seen).toEqual(['settled']);
   });
 
+  it('asks for nothing in a turn that is already over, and still settles', () => {
+    const latest = new Latest();
+    const turn = latest.begin();
+    latest.drop();
+    const reply = new Subject<string>();
+    const { seen, handlers } = recorder();
+    latest.run(reply, handlers, turn);
+    expect([reply.observed, seen]).toEqual([false, ['settled']]);
+  });
+
   it('keeps every request of the same turn running', () => {
     const latest = new Latest();
     const turn = latest.begin();

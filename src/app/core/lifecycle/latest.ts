@@ -52,6 +52,11 @@ export class Latest {
    * while that turn is live; `settled` runs once in every case, so a spinner always stops.
    */
   run<T>(source: Observable<T>, handlers: LatestHandlers<T>, turn: Turn = this.begin()): Turn {
+    // A turn already over asks for nothing it could not show.
+    if (!turn.live() && !handlers.late) {
+      handlers.settled?.();
+      return turn;
+    }
     let subscription: Subscription | undefined = undefined;
     let settled = false;
     let answered = false;
