@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { readStore, storeHolds, writeStore } from './fixtures';
+import { holdReplies, readStore, storeHolds, writeStore } from './fixtures';
 import { expect, test } from './native';
 import { activeScreen, openApp } from './shell-support';
 
@@ -40,6 +40,21 @@ async function reopenOnPhone(page: Page, stored: Record<string, unknown> = {}, p
 const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 test.describe('login', () => {
+  test('a code reply arriving after the switch to registration changes nothing there', async ({ page }) => {
+    await openLogin(page);
+    const held = await holdReplies(page, '**/m_users/login/request-sms');
+    await askForCode(page);
+    await expect.poll(() => held.waiting()).toBe(1);
+    await screen(page).getByRole('button', { name: 'Nowy użytkownik? Zarejestruj się' }).click();
+    await expect(screen(page).getByRole('heading', { name: 'Rejestracja' })).toBeVisible();
+    await screen(page).getByLabel('Kod weryfikujący').fill('123456');
+    await held.release();
+    await expect(screen(page).getByRole('button', { name: 'Wyślij kod sms' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Wyślij kod ponownie' })).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Zmień login/hasło' })).toHaveCount(0);
+    await expect(screen(page).locator('ion-input[formcontrolname="verifyCode"]')).toHaveJSProperty('value', '123456');
+  });
+
   test('the password step waits for both fields and the consent; the link opens the regulations only', async ({
     page,
     site,
