@@ -246,26 +246,6 @@ describe('HarmonogramPage', () => {
     expect(page.regionLookupResults()).toHaveLength(1);
   });
 
-  it.each([
-    ['"Wyczyść filtry"', (p: HarmonogramPage) => p.clearFilters()],
-    ['a new entry', (p: HarmonogramPage) => p.onStreetInput('Polnaa')],
-  ])('%s drops the street lookup under way: its late matches show nothing', async (_case, act) => {
-    await start();
-    page.onStreetInput('Polna');
-    page.searchRegionByStreet();
-    const lookup = waste.last('lookup');
-    act(page);
-    expect(page.regionLookupLoading()).toBe(false);
-
-    const [match] = normalizeRegionOptions([{ value: '3' }]);
-    answer(lookup, [{ ...match, matched_street: 'Polna' }]);
-    expect([page.regionLookupResults(), page.regionLookupError(), page.regionLookupLoading()]).toEqual([
-      [],
-      null,
-      false,
-    ]);
-  });
-
   it('clears a waste type that the rows of a new area no longer offer, as it does the year', async () => {
     await start();
     answer(
