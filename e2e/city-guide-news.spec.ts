@@ -90,3 +90,42 @@ test('with ;categories=5 no sticky posts are asked for, on load or on a pull', a
   expect(asked.filter((q) => q.has('sticky'))).toEqual([]);
   await expect(page.locator('app-news .swiper')).toHaveCount(0);
 });
+
+test.describe('the slider by keyboard', () => {
+  test('focus holds it still, only the shown link is tabbable, and Enter opens the focused post', async ({ page }) => {
+    await page.clock.install();
+    await openNews(page, 10);
+    const links = page.locator('app-news .swiper-slide a');
+    await expect(links).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Zatrzymaj przewijanie wpisów' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pokaż wpis 2' }).click();
+    await expect(slide(page)).toHaveAttribute('href', '/detail/150');
+    // The pager took the focus and so stopped the slider; play it again, then tab onto the slide.
+    await page.getByRole('button', { name: 'Wznów przewijanie wpisów' }).click();
+    await slide(page).focus();
+    await expect(page.getByRole('button', { name: 'Wznów przewijanie wpisów' })).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(slide(page)).toHaveAttribute('href', '/detail/150');
+    await expect(slide(page)).toBeFocused();
+    await expect(page.locator('app-news .swiper-slide a[tabindex="-1"]')).toHaveCount(2);
+    await expect(page.locator('app-news .swiper-slide a:not([aria-hidden])')).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/detail\/150$/);
+  });
+
+  test('with reduced motion it stands still until play is pressed, then moves on', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openNews(page, 10);
+    const play = page.getByRole('button', { name: 'Wznów przewijanie wpisów' });
+    await expect(play).toBeVisible();
+    await expect(slide(page)).toHaveAttribute('href', '/detail/102');
+    await page.clock.runFor(7_000);
+    await expect(slide(page)).toHaveAttribute('href', '/detail/102');
+    await play.click();
+    await page.mouse.move(0, 0);
+    await page.locator('app-news ion-content').evaluate((content) => (content as HTMLElement).focus());
+    await page.clock.runFor(4_000);
+    await expect(slide(page)).not.toHaveAttribute('href', '/detail/102');
+  });
+});

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -26,6 +27,7 @@ function setup(params: Record<string, string> = {}, query: Record<string, string
       { provide: CoreService, useValue: core },
       { provide: EventBusService, useValue: { watchOffline: () => offline } },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } },

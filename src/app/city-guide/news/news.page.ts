@@ -10,9 +10,14 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
 import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
+import { REDUCED_MOTION_CLASS } from '../../core/accessibility/accessibility.service';
 import { CoreService } from '../../core/http/core.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { Latest } from '../../core/lifecycle/latest';
@@ -44,6 +49,10 @@ export class NewsPage implements OnDestroy {
   readonly categories: string | null;
   /** The slide shown: only its link takes the keyboard focus. */
   protected readonly shown = signal(0);
+  /** Whether the slider moves on by itself. Off for reduced motion, and once the reader holds it. */
+  protected readonly playing = signal(false);
+  private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
   readonly list = new PagedList<PostSummary>(
     (page) => this.core.getPosts<PostSummary[]>({ format: 'new-mieszkaniec', page }),
     {
@@ -61,6 +70,7 @@ export class NewsPage implements OnDestroy {
   private readonly stickyLoad = new Latest();
 
   constructor() {
+    addIcons({ pause, play });
     const route = inject(ActivatedRoute).snapshot;
     // The route is plain "news": the parameter can only come as a matrix or a query parameter.
     this.categories = route.paramMap.get('categories') ?? route.queryParamMap.get('categories');
@@ -117,23 +127,49 @@ export class NewsPage implements OnDestroy {
   }
 
   startSlidesAutoplay(): void {
-    this.slides?.autoplay?.start();
+    if (!this.slides?.autoplay || this.reducedMotion()) return;
+    this.slides.autoplay.start();
+    this.playing.set(true);
   }
 
   stopSlidesAutoplay(): void {
     this.slides?.autoplay?.stop();
+    this.playing.set(false);
   }
 
-  /** Opens the post of the slide shown; a tap on the pager opens nothing. */
-  openStickySlide(event: Event): void {
+  /** The visible pause and play control. */
+  togglePlay(): void {
+    if (this.playing()) this.stopSlidesAutoplay();
+    else if (this.slides?.autoplay) {
+      // Asked for in so many words: it plays even with reduced motion on.
+      this.slides.autoplay.start();
+      this.playing.set(true);
+    }
+  }
+
+  /** A finger, a pointer or the keyboard focus on the slider holds it still; the play control aside. */
+  holdStill(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('.km-slider-play')) return;
+    if (this.playing()) this.stopSlidesAutoplay();
+  }
+
+  /** Opens the post of the link tapped or pressed (with Enter); a tap on the pager opens nothing. */
+  openStickySlide(event: Event, post?: PostSummary): void {
     event.preventDefault();
     const sticky = this.sticky();
     const slides = this.slides;
     if (!slides || !sticky?.length) return;
     if ((event.target as Element | null)?.closest?.('.swiper-pagination')) return;
     this.stopSlidesAutoplay();
-    const post = sticky[slides.realIndex];
-    if (post) void this.nav.navigateForward(['/detail', post.id]);
+    const target = post ?? sticky[slides.realIndex];
+    if (target) void this.nav.navigateForward(['/detail', target.id]);
+  }
+
+  private reducedMotion(): boolean {
+    return (
+      this.document.documentElement.classList.contains(REDUCED_MOTION_CLASS) ||
+      !!this.document.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+    );
   }
 
   protected picture(post: PostSummary): string {
@@ -149,8 +185,11 @@ export class NewsPage implements OnDestroy {
     this.slides?.destroy(true, true);
     this.slides = undefined;
     if (!element) return;
+    const texts = { bullet: String(this.translate.instant('cityGuide.slide')) };
+    const play = !this.reducedMotion();
     this.zone.runOutsideAngular(() => {
-      this.slides = startSlider(element, (index) => this.zone.run(() => this.shown.set(index)));
+      this.slides = startSlider(element, texts, (index) => this.zone.run(() => this.shown.set(index)), play);
     });
+    this.playing.set(play);
   }
 }
