@@ -10,8 +10,8 @@ export interface AxeCheckOptions {
   themes?: Theme[];
   /**
    * Checks the screen as it is, spinners and all, for a check made on purpose while a held reply keeps it
-   * loading. By default the check waits until the screen is at rest, so its result never depends on how fast
-   * the machine drew it.
+   * loading: the spinner must show, and it is checked with the rest. By default the check waits until the
+   * screen is at rest, so its result never depends on how fast the machine drew it.
    */
   loading?: boolean;
 }
@@ -25,12 +25,24 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/** Whether a spinner, a loading view or a busy region shows now. */
+function loadingShows(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('.start-spinner, app-loading, ion-spinner, [aria-busy="true"]')).some(
+      (element) => element.checkVisibility({ visibilityProperty: true }),
+    ),
+  );
+}
+
 /**
- * Fails on any serious or critical axe finding, in each theme. The one rule left
- * out is `meta-viewport`: the start page turns zoom off on purpose, and the app's
- * own text-size setting takes its place.
+ * Fails on any axe finding, whatever its impact, in each theme. The check runs once the screen is
+ * at rest (no spinner, start-up over), so its result does not depend on the machine's speed; with
+ * `loading` it runs on purpose while the screen is loading. The one rule left out is
+ * `meta-viewport`: the start page turns zoom off on purpose, and the app's own text-size setting
+ * takes its place.
  */
-export async function expectNoSeriousViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+export async function expectNoViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  if (options.loading) expect(await loadingShows(page), 'the screen is loading').toBe(true);
   const original = await page.evaluate(() =>
     document.documentElement.classList.contains('detail-dark') ? 'detail-dark' : 'detail-light',
   );
@@ -44,9 +56,8 @@ export async function expectNoSeriousViolations(page: Page, options: AxeCheckOpt
       if (options.include) builder = builder.include(options.include);
       const { violations } = await builder.analyze();
       for (const violation of violations) {
-        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
         const nodes = violation.nodes.map((node) => node.target.join(' ')).join(', ');
-        findings.push(`${theme} ${violation.id}: ${nodes}`);
+        findings.push(`${theme} ${violation.impact} ${violation.id}: ${nodes}`);
       }
     }
   } finally {
@@ -54,3 +65,6 @@ export async function expectNoSeriousViolations(page: Page, options: AxeCheckOpt
   }
   expect(findings).toEqual([]);
 }
+
+/** The name the specs have used since the check looked at serious findings only; it now fails on any. */
+export const expectNoSeriousViolations = expectNoViolations;

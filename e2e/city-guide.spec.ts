@@ -44,6 +44,42 @@ test.describe('zone shells', () => {
     await expect(page.locator('app-zabytki h1')).toHaveText('Turystyka');
   });
 
+  test("the resident shell shows the budget projects as its tab, under the shell's header only", async ({ page }) => {
+    await page.goto('/homemieszkaniec/projekty-bom');
+    await expect(page).toHaveURL(/\/homemieszkaniec\/projekty-bom$/);
+    await expect(rows(page, 'app-home app-projekty-bom').first()).toBeVisible();
+    await expect(shown(page, 'app-home app-projekty-bom')).toBeVisible();
+    await expect(page.locator('.km-toolbar:visible')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(1);
+  });
+
+  test.describe('one app header per screen', () => {
+    for (const [path, screen, bar] of [
+      ['/home/favorites/setting', 'app-favorites-setting', 'Wybierz kategorie'],
+      ['/homemieszkaniec/favorites/view', 'app-favorites-view', ''],
+      ['/home/news-turysta', 'app-news-turysta', ''],
+      ['/home/zabytki', 'app-zabytki', ''],
+    ] as const) {
+      test(`${path}: the shell's bar alone, the tab's own bar stays`, async ({ page }) => {
+        await page.goto(path);
+        await expect(shown(page, `app-home ${screen}`)).toBeVisible();
+        await expect(page.locator('ion-back-button:visible')).toHaveCount(1);
+        await expect(page.locator('ion-menu-button:visible')).toHaveCount(1);
+        if (bar) await expect(page.locator(screen).getByText(bar)).toBeVisible();
+      });
+    }
+
+    test('the monuments keep their search button under the shell, and their own header on their own route', async ({
+      page,
+    }) => {
+      await page.goto('/home/zabytki');
+      await expect(page.locator('app-zabytki').getByRole('button', { name: 'Szukaj' })).toBeVisible();
+      await page.goto('/zabytki');
+      await expect(page.locator('app-zabytki ion-back-button')).toBeVisible();
+      await expect(page.locator('ion-menu-button:visible')).toHaveCount(1);
+    });
+  });
+
   test('the resident shell shows the monuments as its hidden tab', async ({ page }) => {
     await page.goto('/homemieszkaniec/zabytki');
     await expect(rows(page, 'app-home app-zabytki').first()).toBeVisible();

@@ -65,6 +65,10 @@ test.describe('comments', () => {
     await expect.poll(async () => (await lists(site)).map((l) => l.page)).toEqual(['1', '2', '3', '4']);
     await expect(screen(page).locator('app-infinite-scroll')).toHaveCount(0);
 
+    // The header's eye opens the Facebook comments: named for them, not "Zobacz" like the rows' buttons.
+    await expect(
+      screen(page).locator('.km-comment-eye').getByRole('button', { name: 'Pokaż komentarze z Facebooka' }),
+    ).toBeVisible();
     const thread = screen(page).locator('app-item-comment', { hasText: 'Czy zamek będzie otwarty także w niedzielę?' });
     await thread.getByRole('button', { name: 'Zobacz' }).click();
     await expect(page).toHaveURL(/\/comment\/102;parent=5020;status=open$|\/comment\/102;status=open;parent=5020$/);
@@ -177,6 +181,7 @@ test.describe('comments', () => {
     await expect(names(page)).toHaveCount(10);
     await expect(screen(page).getByRole('button', { name: 'Odpowiedz' })).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: 'Zobacz' })).toHaveCount(1);
+    await expect(screen(page).getByRole('button', { name: 'Pokaż komentarze z Facebooka' })).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shootThemes(page, 'comments-closed');
   });

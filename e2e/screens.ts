@@ -28,9 +28,13 @@ export async function shootThemes(page: Page, name: string, options: { fullPage?
  * overlay shows. A check made then gives the same result on a fast machine and a slow one.
  */
 export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    if (document.querySelector('.start-spinner, ion-loading:not(.overlay-hidden)')) return false;
-    const busy = document.querySelectorAll('app-loading, ion-spinner, [aria-busy="true"]');
-    return Array.from(busy).every((element) => !element.checkVisibility({ visibilityProperty: true }));
-  });
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('.start-spinner, ion-loading:not(.overlay-hidden)')) return false;
+      const busy = document.querySelectorAll('app-loading, ion-spinner, [aria-busy="true"]');
+      return Array.from(busy).every((element) => !element.checkVisibility({ visibilityProperty: true }));
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
 }

@@ -26,8 +26,10 @@ import { InlinePageHeaderComponent } from './inline-page-header/inline-page-head
 import { LoadingComponent } from './loading/loading.component';
 import { NoDataComponent } from './no-data/no-data.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
+import { ZoneHeaderRoleDirective } from './page-header/zone-header-role.directive';
 import { RangeValueTextDirective } from './range-value-text.directive';
 import { RefresherComponent } from './refresher/refresher.component';
+import { SearchbarClearLabelDirective } from './searchbar-clear-label.directive';
 
 const COMPONENTS = [
   PageHeaderComponent,
@@ -39,7 +41,13 @@ const COMPONENTS = [
 ];
 
 /** Standalone, for the side menu and the deferred panels that use them outside this module. */
-const STANDALONE = [ContrastToggleComponent, RefresherComponent, RangeValueTextDirective];
+const STANDALONE = [
+  ContrastToggleComponent,
+  RefresherComponent,
+  RangeValueTextDirective,
+  SearchbarClearLabelDirective,
+  ZoneHeaderRoleDirective,
+];
 
 /**
  * The kit pieces that nearly every screen uses. A screen imports any other Ionic

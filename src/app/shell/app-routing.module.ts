@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { RESIDENT_ZONE_TABS } from '../city-guide/zone-shell/zone-routes';
 import { StartScreenPreloading } from './start-preloading';
+
+/** The budget projects as a tab of the resident zone. */
+const PROJEKTY_BOM_TAB: Route = {
+  path: 'projekty-bom',
+  loadChildren: () =>
+    import('../resident-services/budget/projekty-bom/projekty-bom.module').then((m) => m.ProjektyBomPageModule),
+};
 
 export const routes: Routes = [
   { path: '', redirectTo: 'glownanew2', pathMatch: 'full' },
@@ -83,6 +91,7 @@ export const routes: Routes = [
     path: 'homemieszkaniec',
     loadChildren: () =>
       import('../city-guide/homemieszkaniec/homemieszkaniec.module').then((m) => m.HomemieszkaniecPageModule),
+    providers: [{ provide: RESIDENT_ZONE_TABS, useValue: [PROJEKTY_BOM_TAB] }],
   },
   {
     path: 'news',

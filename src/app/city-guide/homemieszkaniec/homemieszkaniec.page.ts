@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IN_ZONE_SHELL } from '../../components/page-header/page-header.component';
 import { ZoneShell } from '../zone-shell/zone-shell';
 
 /** The resident zone: residents' news, the budget projects and the monuments, reached by route. */
@@ -8,5 +9,6 @@ import { ZoneShell } from '../zone-shell/zone-shell';
   styleUrl: '../zone-shell/zone-shell.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [{ provide: IN_ZONE_SHELL, useValue: true }],
 })
 export class HomemieszkaniecPage extends ZoneShell {}

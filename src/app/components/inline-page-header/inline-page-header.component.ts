@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { HOME_ROUTE, ROOT_MENU_ID } from '../page-header/page-header.component';
+import { HOME_ROUTE, IN_ZONE_SHELL, ROOT_MENU_ID } from '../page-header/page-header.component';
 
 /**
  * The one toolbar that screens put into their own header: back, menu and
@@ -14,6 +14,7 @@ import { HOME_ROUTE, ROOT_MENU_ID } from '../page-header/page-header.component';
 @Component({
   selector: 'app-inline-page-header',
   templateUrl: './inline-page-header.component.html',
+  styleUrl: './inline-page-header.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -25,6 +26,8 @@ export class InlinePageHeaderComponent {
   /** Where back leads when there is no history. */
   readonly defaultHref = input(HOME_ROUTE);
   readonly logoLink = input(false);
+  /** Under a zone shell's header the app's bar is not drawn twice; the screen's own buttons stay. */
+  protected readonly inShell = inject(IN_ZONE_SHELL, { optional: true }) ?? false;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'person-circle': personCircle });

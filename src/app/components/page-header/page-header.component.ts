@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, personCircle } from 'ionicons/icons';
@@ -7,6 +7,12 @@ import { AccountNavigationService } from '../../core/session/account-navigation.
 /** The id of the side menu that every menu button opens. */
 export const ROOT_MENU_ID = 'root-menu';
 export const HOME_ROUTE = '/glownanew2';
+
+/**
+ * Provided by a zone shell to the screens of its tabs: the shell draws the one app header, so theirs
+ * keeps only its own bar (a search field, a title with a button).
+ */
+export const IN_ZONE_SHELL = new InjectionToken<boolean>('in a zone shell');
 
 /** The header of most screens: back, menu, accessibility, logo and account, with slots for a screen's own buttons. */
 @Component({
@@ -27,6 +33,11 @@ export class PageHeaderComponent {
   readonly showMenu = input(true);
   readonly showAccessibility = input(true);
   readonly showAccount = input(true);
+  /** The zone shell's own header, which stands for its tabs' too. */
+  readonly shell = input(false);
+  private readonly inShell = inject(IN_ZONE_SHELL, { optional: true }) ?? false;
+  /** Whether the app's bar (back, menu, logo, account) shows: not a second time under a shell's. */
+  protected readonly appBar = computed(() => this.shell() || !this.inShell);
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'person-circle': personCircle });
