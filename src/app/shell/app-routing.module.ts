@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { RESIDENT_ZONE_TABS } from '../city-guide/zone-shell/zone-routes';
+import { RESIDENT_ZONE_TABS } from '../components/zone-tabs';
 import { StartScreenPreloading } from './start-preloading';
 
 /** The budget projects as a tab of the resident zone. */

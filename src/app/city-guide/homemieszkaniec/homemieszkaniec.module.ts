@@ -4,14 +4,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ComponentsModule } from '../../components/components.module';
-import {
-  CATEGORIES_ROUTE,
-  IMAGES_ROUTE,
-  RESIDENT_ZONE_TABS,
-  TERMS_ROUTE,
-  ZABYTKI_ROUTE,
-  favoritesRoutes,
-} from '../zone-shell/zone-routes';
+import { RESIDENT_ZONE_TABS } from '../../components/zone-tabs';
+import { CATEGORIES_ROUTE, IMAGES_ROUTE, TERMS_ROUTE, ZABYTKI_ROUTE, favoritesRoutes } from '../zone-shell/zone-routes';
 import { HomemieszkaniecPage } from './homemieszkaniec.page';
 
 @NgModule({

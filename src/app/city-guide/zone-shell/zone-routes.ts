@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { Route } from '@angular/router';
 
 /** The app's terms as a shell tab: the detail screen of the page "app-terms". */
@@ -34,9 +33,3 @@ export function favoritesRoutes(shell: string): Route[] {
     { path: 'setting', redirectTo: `/${shell}/favorites/setting`, pathMatch: 'full' },
   ];
 }
-
-/**
- * Tabs of the resident zone whose screens belong to another feature (the budget projects): the app's
- * route table, which may reach every feature, hands them to the zone.
- */
-export const RESIDENT_ZONE_TABS = new InjectionToken<Route[]>('tabs of the resident zone');
