@@ -93,15 +93,15 @@ test.describe('bookmarks', () => {
     await expect.poll(() => readStore(page, 'bookmark_101')).toBeUndefined();
   });
 
-  test('a row opens its post without the network', async ({ page, site, context }) => {
+  test('a row opens its post without the network', async ({ page, site }) => {
     await seed(page, site);
     await page.goto('/bookmarks');
     await expect(rows(page)).toHaveCount(2);
-    await context.setOffline(true);
+    // On a phone the app's own files are on the phone: only the site is out of reach.
+    await page.route(`${site.url}/**`, (route) => route.abort('internetdisconnected'));
     await rows(page).filter({ hasText: 'Rynek' }).locator('.km-bookmark-front').click();
     await expect(page).toHaveURL(/\/detail\/102$/);
     await expect(page.locator('app-detail')).toContainText('Treść wpisu 102 zapisana na telefonie.');
-    await context.setOffline(false);
   });
 
   test.describe('in Warsaw', () => {
