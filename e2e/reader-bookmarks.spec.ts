@@ -44,7 +44,8 @@ test.describe('bookmarks', () => {
     await filter(page).press('Enter');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page)).toContainText('Zamek – zwiedzanie nocą');
-    await page.locator('app-bookmarks ion-searchbar .searchbar-clear-button').click();
+    // Named for what it clears, not the kit's English "reset".
+    await page.locator('app-bookmarks ion-searchbar').getByRole('button', { name: 'Wyczyść wyszukiwanie' }).click();
     await expect(rows(page)).toHaveCount(2);
   });
 

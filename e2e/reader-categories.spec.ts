@@ -150,6 +150,10 @@ test.describe('categories', () => {
     await expect(screen.locator('.km-category-bar')).toHaveCSS('--background', '#8e3b8f');
     await expect(screen.locator('.km-category-badge')).toHaveText(['Kino „Zorza”', 'Zamek Kalmirowski', 'Zabytki']);
     await expect(screen.locator('.km-category-badge ion-badge').last()).toHaveClass(/ion-color-place/);
+    // Each badge is a link inside its list item, not a list item in a link's place.
+    await expect(
+      screen.getByRole('list', { name: 'Podkategorie' }).getByRole('listitem').getByRole('link'),
+    ).toHaveCount(3);
     await expect(rows(page, 'app-detail-category')).toHaveCount(10);
     await page.screenshot({ path: info.outputPath('category.png') });
     await screen.locator('ion-content').evaluate(async (c) => {

@@ -170,6 +170,10 @@ export class CmsForms {
     let message = typeof reply['message'] === 'string' ? reply['message'] : '';
     const wrapper = this.wrapper(reply['into'], form);
     for (const tip of Array.from(wrapper.querySelectorAll(`.${AppConstants.CF7_INVALID_TIP_CLASS}`))) tip.remove();
+    for (const field of Array.from(wrapper.querySelectorAll<HTMLElement>(`[aria-describedby^="${TIP_ID}"]`))) {
+      field.removeAttribute('aria-describedby');
+      field.removeAttribute('aria-invalid');
+    }
 
     let errors: FieldError[] | null = Array.isArray(reply['invalid_fields'])
       ? (reply['invalid_fields'] as unknown[]).filter(isRecord)
@@ -189,7 +193,13 @@ export class CmsForms {
       const tip = holder.ownerDocument.createElement('span');
       tip.className = AppConstants.CF7_INVALID_TIP_CLASS;
       tip.textContent = typeof error.message === 'string' ? error.message : '';
+      tip.id = `${TIP_ID}${++tipCount}`;
       holder.appendChild(tip);
+      // A screen reader reads the tip with its field, on focus.
+      for (const field of Array.from(holder.querySelectorAll<HTMLElement>('input, textarea, select'))) {
+        field.setAttribute('aria-invalid', 'true');
+        field.setAttribute('aria-describedby', tip.id);
+      }
       if (!scrolled) {
         scrolled = true;
         this.hooks.scrollTo(holder, SCROLL_MARGIN);
@@ -213,6 +223,10 @@ export class CmsForms {
     return form.closest<HTMLElement>('.wpcf7') ?? form;
   }
 }
+
+/** The ids of the tips, which their fields name as their description. */
+const TIP_ID = 'km-cf7-tip-';
+let tipCount = 0;
 
 function quietly(action: () => unknown): void {
   try {

@@ -143,8 +143,18 @@ describe('HtmlContentComponent forms', () => {
     ];
     const t = await open(FORM, () => of(answers.shift()));
     await submit(t);
+    const name = element(t, 'input[name="your-name"]');
+    expect(name.getAttribute('aria-invalid')).toBe('true');
+    const first = t.fixture.nativeElement.querySelector(`#${name.getAttribute('aria-describedby')}`);
+    expect(first?.textContent).toBe('A');
     await submit(t);
     expect(tips(t)).toEqual(['your-email: B']);
+    // Each field names its own tip, and no longer one that is gone.
+    expect(name.hasAttribute('aria-invalid')).toBe(false);
+    expect(name.hasAttribute('aria-describedby')).toBe(false);
+    const email = element(t, 'input[name="your-email"]');
+    expect(email.getAttribute('aria-invalid')).toBe('true');
+    expect(t.fixture.nativeElement.querySelector(`#${email.getAttribute('aria-describedby')}`)?.textContent).toBe('B');
   });
 
   it('a failure keeps the tips and the token, and the view is free again', async () => {
