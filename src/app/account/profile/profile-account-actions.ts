@@ -7,19 +7,9 @@ import { CoreService } from '../../core/http/core.service';
 import { errorCode } from '../../core/http/request-error';
 import { AlertsService } from '../../core/overlays/alerts.service';
 import { TOAST } from '../../core/platform/toast.port';
-import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
 import { ProfileAccountService } from './profile-account.service';
-
-/** What the account card needs of its screen. */
-export interface AccountHost {
-  login(): LoginRecord | null;
-  updating(): boolean;
-  /** A text of the "profile" group, else the fallback. */
-  text(path: string, fallback: string): string;
-  showError(code: string | undefined): void;
-  changed(): void;
-}
+import { ProfileStore } from './profile.store';
 
 const HOME = '/home';
 
@@ -35,16 +25,10 @@ export class ProfileAccountActions {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   /** Where the profile was opened from: made with the screen, while the navigation to it is under way. */
   private readonly origin = openedFrom(inject(Router, { optional: true }));
-  private host?: AccountHost;
-
-  deletingAccount = false;
-
-  attach(host: AccountHost): void {
-    this.host = host;
-  }
+  private readonly store = inject(ProfileStore);
 
   private t(path: string, fallback: string): string {
-    return this.host?.text(path, fallback) ?? fallback;
+    return this.store.text(path, fallback);
   }
 
   /** Stays open on a tap outside and on an empty or unequal pair. */
@@ -82,14 +66,14 @@ export class ProfileAccountActions {
   }
 
   async handlerPassword(password: string, repass: string): Promise<void> {
-    const id = this.host?.login()?.id;
+    const id = this.store.login()?.id;
     if (id === undefined || id === null || id === '') return;
     await this.withOverlay(async () => {
       try {
         await firstValueFrom(this.accounts.changePassword(id, password, repass));
         void this.toast.show(this.t('password.success', 'Zmiana hasła zakończona sukcesem'), 'short', 'center');
       } catch (failure) {
-        this.host?.showError(errorCode(failure));
+        this.store.showError(errorCode(failure));
       }
     });
   }
@@ -108,7 +92,7 @@ export class ProfileAccountActions {
         const text = reply ? this.t('keep.success', 'Sukces') : this.t('keep.error', 'Błąd');
         void this.toast.show(text, 'short', 'center');
       } catch (failure) {
-        this.host?.showError(errorCode(failure));
+        this.store.showError(errorCode(failure));
       }
     });
   }
@@ -126,7 +110,7 @@ export class ProfileAccountActions {
   }
 
   async confirmDeleteAccount(): Promise<void> {
-    if (this.deletingAccount || this.host?.updating() || !this.canDelete()) return;
+    if (this.store.deletingAccount() || this.store.updating() || !this.canDelete()) return;
     const alert = await this.alerts.create({
       header: this.t('deleteAccount.title', 'Usuwanie konta'),
       message: this.t('deleteAccount.message', 'Czy na pewno chcesz usunąć konto? Ta operacja jest nieodwracalna.'),
@@ -143,22 +127,20 @@ export class ProfileAccountActions {
   }
 
   async deleteAccount(): Promise<void> {
-    const id = this.host?.login()?.id;
-    if (this.deletingAccount || !this.canDelete() || id === undefined || id === null) return;
-    this.deletingAccount = true;
-    this.host?.changed();
+    const id = this.store.login()?.id;
+    if (this.store.deletingAccount() || !this.canDelete() || id === undefined || id === null) return;
+    this.store.deletingAccount.set(true);
     const generation = this.session.currentGeneration();
     await this.withOverlay(async () => {
       try {
         await firstValueFrom(this.accounts.deleteAccount(id));
       } catch (failure) {
-        if (generation === this.session.currentGeneration()) this.host?.showError(errorCode(failure) ?? 'default');
+        if (generation === this.session.currentGeneration()) this.store.showError(errorCode(failure) ?? 'default');
         return;
       }
       await this.finishDeleteAccountSuccess();
     });
-    this.deletingAccount = false;
-    this.host?.changed();
+    this.store.deletingAccount.set(false);
   }
 
   async finishDeleteAccountSuccess(): Promise<void> {
@@ -168,7 +150,7 @@ export class ProfileAccountActions {
   }
 
   private canDelete(): boolean {
-    const login = this.host?.login();
+    const login = this.store.login();
     return !!login?.id && !!login.token;
   }
 

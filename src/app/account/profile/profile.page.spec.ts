@@ -19,6 +19,8 @@ import { WastePaymentInfo, WasteScheduleEntry } from '../../core/waste/waste-rec
 import { WasteScheduleQuery, WasteScheduleService } from '../../core/waste/waste-schedule.service';
 import { ProfileAccountActions } from './profile-account-actions';
 import { ProfilePage } from './profile.page';
+import { ProfileSave } from './profile-save';
+import { ProfileStore } from './profile.store';
 
 const ROOT = 'https://s/wp-json/wp/v2';
 const ME = `${ROOT}/users/me`;
@@ -80,6 +82,9 @@ describe('ProfilePage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideRequestTesting(store, toast),
+        // The screen's own providers: it is made here outside a view.
+        ProfileStore,
+        ProfileSave,
         ProfileAccountActions,
         { provide: AlertsService, useValue: alerts },
         { provide: WasteScheduleService, useValue: waste },

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,23 +16,14 @@ import {
 import { isRecord } from '../../core/is-record';
 import { completeControl } from '../../core/lifecycle/complete-control';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
 import { SessionService } from '../../core/session/session.service';
-import { WasteScheduleService } from '../../core/waste/waste-schedule.service';
-import { PaymentNoticeCard } from './payment-notice';
 import { ProfileAccountActions } from './profile-account-actions';
+import { ChildForm, REGISTRATION_CONTROLS } from './profile-form';
 import { PaymentNotice, UpcomingReminder } from './profile-reminder';
 import {
   AREA_OPTIONS,
-  ChildFormValues,
-  PROFILE_TEXT,
   ProfileFormValues,
-  regionChoices,
-  acfOf,
-  childFormValuesOf,
-  childrenOf,
-  formValuesOf,
   getPartialProfileUpdateBody,
   hasChildrenChanged,
   hasMissingRegistrationData,
@@ -40,72 +31,32 @@ import {
   hasWasteSettingsChanged,
   normalizeWasteValue,
   profileDisplayName,
+  regionChoices,
   registrationDataComplete,
   wasteSettingsComplete,
 } from './profile-rules';
-import { ChildForm, REGISTRATION_CONTROLS, childForm, profileForm } from './profile-form';
 import { ProfileSave } from './profile-save';
-import { ReminderLookup } from './reminder-lookup';
+import { ProfileStore } from './profile.store';
 
+/** The profile screen: it presents the store beside it, which the save, the account actions and the reminder write. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [ProfileAccountActions],
+  providers: [ProfileStore, ProfileSave, ProfileAccountActions],
 })
 export class ProfilePage implements OnDestroy {
   private readonly session = inject(SessionService);
-  private readonly translate = inject(TranslateService);
-  private readonly toast = inject(TOAST);
   private readonly router = inject(Router);
-  // Store and plugin answers may come outside Angular's zone: the screen says when its state changed.
-  private readonly view = inject(ChangeDetectorRef, { optional: true });
-  private readonly waste = inject(WasteScheduleService);
+  private readonly store = inject(ProfileStore);
+  private readonly saving = inject(ProfileSave);
   readonly account = inject(ProfileAccountActions);
   protected readonly accountNavigation = inject(AccountNavigationService);
 
-  login: LoginRecord | null = null;
-  /** The stored login has been read: until then neither the profile nor the login card shows. */
-  loginRead = false;
-  trans: Record<string, unknown> = {};
-  readonly formUpdate = profileForm();
-  formChildrenUpdate: ChildForm[] = [];
-  allowRegistrationCompletion = false;
-  updating = false;
+  readonly formUpdate = this.store.form;
   readonly areaOptions = AREA_OPTIONS;
-  private readonly payment = new PaymentNoticeCard();
-  private readonly reminders = new ReminderLookup(
-    this.waste,
-    () => this.group('reminders'),
-    () => this.view?.markForCheck(),
-  );
-  private readonly saving = new ProfileSave({
-    login: () => this.login,
-    form: this.formUpdate,
-    children: () => this.childValues(),
-    registrationOpen: () => this.allowRegistrationCompletion,
-    busy: () => this.updating || this.deletingAccount,
-    setUpdating: (updating) => {
-      this.updating = updating;
-      this.view?.markForCheck();
-    },
-    text: (path, fallback) => this.text(path, fallback),
-    showError: (code) => this.getError(code),
-    saved: (login, sentRegistration) => {
-      this.login = login;
-      if (sentRegistration) this.allowRegistrationCompletion = false;
-    },
-    refreshed: (login, generation) => {
-      this.onUpdateLoginCallback(login);
-      void this.loadPaymentNotice(generation);
-    },
-    ended: () => {
-      this.loginRead = true;
-      this.login = null;
-      this.view?.markForCheck();
-    },
-  });
 
   constructor() {
     addIcons({
@@ -118,20 +69,10 @@ export class ProfilePage implements OnDestroy {
       'settings-outline': settingsOutline,
       'warning-outline': warningOutline,
     });
-    this.translate
+    inject(TranslateService)
       .stream('profile')
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((group: unknown) => {
-        this.trans = isRecord(group) ? group : {};
-        this.view?.markForCheck();
-      });
-    this.account.attach({
-      login: () => this.login,
-      updating: () => this.updating,
-      text: (path, fallback) => this.text(path, fallback),
-      showError: (code) => this.getError(code),
-      changed: () => this.view?.markForCheck(),
-    });
+      .subscribe((group: unknown) => this.store.trans.set(isRecord(group) ? group : {}));
     void this.showStored();
     void this.updateAcf();
   }
@@ -139,29 +80,55 @@ export class ProfilePage implements OnDestroy {
   /** The stored record shows while the site is asked, unless the refresh has answered first. */
   private async showStored(): Promise<void> {
     const stored = await this.session.getLogin();
-    if (this.loginRead) return;
-    this.loginRead = true;
-    this.onUpdateLoginCallback(stored);
+    if (!this.store.loginRead()) this.store.setLogin(stored);
   }
 
   ngOnDestroy(): void {
-    this.reminders.cancel();
+    this.store.reminders.cancel();
+  }
+
+  get login(): LoginRecord | null {
+    return this.store.login();
+  }
+
+  get loginRead(): boolean {
+    return this.store.loginRead();
+  }
+
+  get updating(): boolean {
+    return this.store.updating();
+  }
+
+  set updating(updating: boolean) {
+    this.store.updating.set(updating);
   }
 
   get deletingAccount(): boolean {
-    return this.account.deletingAccount;
+    return this.store.deletingAccount();
+  }
+
+  get allowRegistrationCompletion(): boolean {
+    return this.store.allowRegistrationCompletion();
+  }
+
+  get formChildrenUpdate(): ChildForm[] {
+    return this.store.children();
   }
 
   get reminderLoading(): boolean {
-    return this.reminders.loading;
+    return this.store.reminders.loading();
   }
 
   get reminderError(): string | null {
-    return this.reminders.error;
+    return this.store.reminders.error();
   }
 
   get upcomingReminder(): UpcomingReminder | null {
-    return this.reminders.reminder;
+    return this.store.reminders.reminder();
+  }
+
+  get paymentNotice(): PaymentNotice | null {
+    return this.store.payment.notice();
   }
 
   get values(): ProfileFormValues {
@@ -175,7 +142,7 @@ export class ProfilePage implements OnDestroy {
   async updateAcf(): Promise<void> {
     const status = await this.saving.refresh();
     if (status === 'failed') this.getError(undefined);
-    if (status === 'stale') this.onUpdateLoginCallback(await this.session.getLogin());
+    if (status === 'stale') this.store.setLogin(await this.session.getLogin());
   }
 
   refreshContent(event: Event): void {
@@ -187,19 +154,12 @@ export class ProfilePage implements OnDestroy {
   }
 
   onUpdateLoginCallback(record: LoginRecord | null): void {
-    this.loginRead = true;
-    this.login = record;
-    if (record) this.reset();
-    this.view?.markForCheck();
+    this.store.setLogin(record);
   }
 
   /** Both forms from the record, and the lock; also "Anuluj zmiany". */
   reset(): void {
-    const login = this.login;
-    this.formUpdate.reset(formValuesOf(login));
-    this.formChildrenUpdate = childrenOf(acfOf(login)).map((child) => childForm(childFormValuesOf(child)));
-    this.allowRegistrationCompletion = hasMissingRegistrationData(login);
-    this.refreshReminders();
+    this.store.reset();
   }
 
   hasMissingRegistrationDataInProfile(): boolean {
@@ -211,7 +171,7 @@ export class ProfilePage implements OnDestroy {
   }
 
   hasChildrenChanged(): boolean {
-    return hasChildrenChanged(this.childValues(), this.login);
+    return hasChildrenChanged(this.store.childValues(), this.login);
   }
 
   hasRegistrationDataChanged(values: ProfileFormValues = this.values): boolean {
@@ -242,14 +202,11 @@ export class ProfilePage implements OnDestroy {
 
   /** A long toast with the screen's text for the code, else its general one; the site's message never shows. */
   getError(code: string | null | undefined): void {
-    const errors = this.group('errors');
-    const own = code && Object.hasOwn(errors, code) ? errors[code] : undefined;
-    const text = typeof own === 'string' && own ? own : this.text('errors.default', PROFILE_TEXT.defaultError);
-    void this.toast.show(text, 'long', 'center');
+    this.store.showError(code);
   }
 
   removeChildrenForm(form: ChildForm): void {
-    this.formChildrenUpdate = this.formChildrenUpdate.filter((child) => child !== form);
+    this.store.children.update((children) => children.filter((child) => child !== form));
   }
 
   onRegionChange(value: unknown): void {
@@ -261,22 +218,15 @@ export class ProfilePage implements OnDestroy {
   }
 
   refreshReminders(region?: string, area?: string): void {
-    this.reminders.refresh(
-      normalizeWasteValue(region || this.values.region),
-      normalizeWasteValue(area || this.values.area),
-    );
+    this.store.refreshReminders(region, area);
   }
 
   loadPaymentNotice(generation?: number): Promise<void> {
-    return this.payment.load(generation);
+    return this.store.payment.load(generation);
   }
 
   dismissPaymentNotice(): Promise<void> {
-    return this.payment.dismiss();
-  }
-
-  get paymentNotice(): PaymentNotice | null {
-    return this.payment.notice();
+    return this.store.payment.dismiss();
   }
 
   goToResidentCard(): void {
@@ -327,17 +277,6 @@ export class ProfilePage implements OnDestroy {
 
   /** A text of the "profile" group, else the fallback. */
   text(path: string, fallback: string): string {
-    let node: unknown = this.trans;
-    for (const part of path.split('.')) node = isRecord(node) ? node[part] : undefined;
-    return typeof node === 'string' && node ? node : fallback;
-  }
-
-  private group(name: string): Record<string, unknown> {
-    const group = this.trans[name];
-    return isRecord(group) ? group : {};
-  }
-
-  private childValues(): ChildFormValues[] {
-    return this.formChildrenUpdate.map((form) => form.getRawValue());
+    return this.store.text(path, fallback);
   }
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Latest } from '../../core/lifecycle/latest';
 import { WasteScheduleService } from '../../core/waste/waste-schedule.service';
 import { ReminderTexts, UpcomingReminder, reminderMessage } from './profile-reminder';
@@ -9,50 +10,43 @@ export const REMINDER_ERROR = 'Nie udało się pobrać harmonogramu.';
  * ignored; a new lookup leaves the reminder shown until its own answer comes.
  */
 export class ReminderLookup {
-  loading = false;
-  error: string | null = null;
-  reminder: UpcomingReminder | null = null;
+  readonly loading = signal(false);
+  readonly error = signal<string | null>(null);
+  readonly reminder = signal<UpcomingReminder | null>(null);
   private readonly lookups = new Latest();
 
   constructor(
     private readonly waste: WasteScheduleService,
     private readonly texts: () => ReminderTexts & { error?: string },
-    private readonly changed: () => void,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
   refresh(region: string, area: string): void {
     if (!region) {
       this.cancel();
-      this.reminder = null;
-      this.error = null;
-      this.loading = false;
-      this.changed();
+      this.reminder.set(null);
+      this.error.set(null);
+      this.loading.set(false);
       return;
     }
-    this.loading = true;
-    this.error = null;
+    this.loading.set(true);
+    this.error.set(null);
     const today = this.now();
     this.lookups.run(this.waste.getSchedule({ region, area }), {
       next: (entries) => {
         const message = reminderMessage(entries, today, this.texts());
-        this.reminder = message ? { message, region } : null;
-        this.settle();
+        this.reminder.set(message ? { message, region } : null);
+        this.loading.set(false);
       },
       error: () => {
-        this.reminder = null;
-        this.error = this.texts().error || REMINDER_ERROR;
-        this.settle();
+        this.reminder.set(null);
+        this.error.set(this.texts().error || REMINDER_ERROR);
+        this.loading.set(false);
       },
     });
   }
 
   cancel(): void {
     this.lookups.drop();
-  }
-
-  private settle(): void {
-    this.loading = false;
-    this.changed();
   }
 }
