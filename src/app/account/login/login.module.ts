@@ -7,6 +7,7 @@ import { DocumentModalComponent } from '../../components/document-modal/document
 import { NoticeModalComponent } from '../../components/document-modal/notice-modal.component';
 import { LoginPage } from './login.page';
 import { RegistrationComponent } from './registration.component';
+import { ConsentRowComponent } from './consent-row.component';
 
 @NgModule({
   declarations: [LoginPage],
@@ -17,6 +18,7 @@ import { RegistrationComponent } from './registration.component';
     DocumentModalComponent,
     NoticeModalComponent,
     RegistrationComponent,
+    ConsentRowComponent,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
 })

@@ -8,6 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CoreService } from '../../core/http/core.service';
 import { Latest } from '../../core/lifecycle/latest';
 import { TOAST } from '../../core/platform/toast.port';
+import { ConsentRowComponent } from './consent-row.component';
 import { ConsentName, groupText, readLoginTexts, resetConsents, setConsent, showToast } from './login-shared';
 import {
   generatedUsername,
@@ -33,7 +34,7 @@ const exactLength = (length: number) => [
   selector: 'app-registration',
   templateUrl: './registration.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSpinner, TranslatePipe, ConsentRowComponent],
 })
 export class RegistrationComponent {
   private readonly core = inject(CoreService);
@@ -162,14 +163,6 @@ export class RegistrationComponent {
 
   protected ticked(name: ConsentName): boolean {
     return this.value(name) === true;
-  }
-
-  /** The links inside the consent rows open their documents without ticking the box. */
-  protected open(event: Event, which: 'regulations' | 'notice'): void {
-    event.preventDefault();
-    event.stopPropagation();
-    if (which === 'regulations') this.regulations.emit();
-    else this.notice.emit();
   }
 }
 
