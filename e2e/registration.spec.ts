@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { DemoSite, expect, test } from './fixtures';
+import { DemoSite, expect, holdReplies, test } from './fixtures';
 import { openApp } from './shell-support';
 import { shootThemes } from './screens';
 
@@ -41,6 +41,23 @@ async function mailTo(site: DemoSite, to: string): Promise<{ password?: string; 
 }
 
 test.describe('registration', () => {
+  test('a success arriving after the switch to login keeps login mode and the typed username', async ({ page }) => {
+    await openRegister(page);
+    await fillRegistration(page);
+    const held = await holdReplies(page, '**/m_users/register');
+    await registerButton(page).click();
+    await expect.poll(() => held.waiting()).toBe(1);
+    await screen(page).getByRole('button', { name: 'Masz już konto? Zaloguj się' }).click();
+    await field(page, 'Nazwa użytkownika').fill('jan');
+    await held.release();
+    await expect(
+      page.getByText('Rejestracja konta zakończona sukcesem. Sprawdź skrzynkę e-mail i skopiuj hasło.'),
+    ).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Logowanie' })).toBeVisible();
+    await expect(field(page, 'Nazwa użytkownika')).toHaveValue('jan');
+    await expect(field(page, 'Imię')).toHaveCount(0);
+  });
+
   test('end to end: the generated username, the code, both consents, then a login with the mailed password', async ({
     page,
     site,
@@ -65,6 +82,8 @@ test.describe('registration', () => {
       page.getByText('Rejestracja konta zakończona sukcesem. Sprawdź skrzynkę e-mail i skopiuj hasło.'),
     ).toBeVisible();
     await expect(screen(page).getByRole('button', { name: 'Logowanie' })).toBeVisible();
+    // The login form comes with the new username in it.
+    await expect(field(page, 'Nazwa użytkownika')).toHaveValue(username);
     await expect(page).toHaveURL(/\/register$/);
     const [sent] = (await site.record()).filter((r) => r.path.endsWith('m_users/register'));
     expect(sent.headers['authorization']).toBeFalsy();
