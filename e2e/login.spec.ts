@@ -91,6 +91,8 @@ test.describe('login', () => {
     await askForCode(page);
     await expect(screen(page).getByText('Wpisz kod SMS wysłany na numer')).toBeVisible();
     await expect(screen(page).locator('strong')).toHaveText('+48 *** *** 200');
+    // The step's one field takes the focus as it appears.
+    await expect(code(page)).toBeFocused();
     await code(page).fill('12345');
     await expect(verifyButton(page)).toBeDisabled();
     await code(page).fill(' 123456 ');

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContrastToggleComponent } from './contrast-toggle/contrast-toggle.component';
+import { FocusOnShowDirective } from './focus-on-show.directive';
 import { GotoTopComponent } from './goto-top/goto-top.component';
 import { InfiniteScrollComponent } from './infinite-scroll/infinite-scroll.component';
 import { InlinePageHeaderComponent } from './inline-page-header/inline-page-header.component';
@@ -47,6 +48,7 @@ const STANDALONE = [
   RangeValueTextDirective,
   SearchbarClearLabelDirective,
   ZoneHeaderRoleDirective,
+  FocusOnShowDirective,
 ];
 
 /**
