@@ -99,6 +99,12 @@ test.describe('comments', () => {
     await field(page, 'Imię').fill('Jan');
     await field(page, 'E-mail').fill('jan@localhost');
     await expect(send(page)).toHaveAttribute('disabled', '');
+    // Once the field is left it says why: read with the field, which is marked invalid.
+    await field(page, 'E-mail').blur();
+    const why = 'Podaj adres e-mail, który strona przyjmie (np. jan@example.pl)';
+    await expect(screen(page).getByText(why)).toBeVisible();
+    await expect(field(page, 'E-mail')).toHaveAccessibleDescription(why);
+    await expect(field(page, 'E-mail')).toHaveAttribute('aria-invalid', 'true');
     await field(page, 'E-mail').fill('jan.kowalski@example.pl');
     await expect(send(page)).not.toHaveAttribute('disabled', '');
 
