@@ -8,10 +8,14 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { ConsentService } from './consent.service';
+import { leadAsParagraph } from './consent-texts';
 
 /** The consent modal and the two document modals it opens; loaded the first time the gate opens. */
 @Component({
@@ -31,6 +35,10 @@ export class ConsentModalComponent implements AfterViewInit, OnDestroy {
   protected readonly title = computed(() => (this.settings() ? 'Ustawienia RODO' : 'Zanim zaczniesz'));
   protected readonly regulations = this.consent.documents.regulations;
   protected readonly privacy = this.consent.documents.privacy;
+  protected readonly lead = toSignal(
+    inject(TranslateService).stream('general.config._terms.message').pipe(map(leadAsParagraph)),
+    { initialValue: '' },
+  );
 
   constructor() {
     addIcons({ arrowBack, documentTextOutline, shieldCheckmarkOutline });
