@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test, writeStore } from './fixtures';
+import { DEMO_DAY, expect, test, writeStore } from './fixtures';
 import { launchOnce } from './reader-support';
 import { atRest, setTheme } from './screens';
 
@@ -122,4 +122,73 @@ test.describe('high contrast: every field shows its whole outline', () => {
       expect(await missingOutlines(page)).toEqual([]);
     });
   }
+});
+
+/**
+ * The strongest contrast with the ground 4 px out, on a walk from 3 px outside a small mark to 1 px
+ * inside it, at the middle of its left, right and bottom sides (an icon sits right above the bar).
+ */
+async function edges(page: Page, mark: Locator): Promise<Record<string, number>> {
+  const box = (await mark.boundingBox())!;
+  const m = 5;
+  const clip = { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(
+    async ([data, w, h]) => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,' + data;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / (w + 10);
+      const luminance = (x: number, y: number) => {
+        const [r, g, b] = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+        const [lr, lg, lb] = [r, g, b].map((v) => {
+          const c = v / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+      };
+      const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      const walk = (x: number, y: number, dx: number, dy: number) => {
+        const ground = luminance(x - dx, y - dy);
+        let best = 1;
+        for (let i = 0; i <= 16; i++)
+          best = Math.max(best, contrast(ground, luminance(x + (dx * i) / 4, y + (dy * i) / 4)));
+        return best;
+      };
+      return {
+        left: walk(2, 5 + h / 2, 1, 0),
+        right: walk(w + 8, 5 + h / 2, -1, 0),
+        bottom: walk(5 + w / 2, h + 8, 0, -1),
+      };
+    },
+    [png, box.width, box.height] as const,
+  );
+}
+
+test('high contrast: every fraction bar of the waste schedule shows its edge on the dark ground', async ({
+  page,
+  site,
+}) => {
+  await site.pinDay(DEMO_DAY);
+  await launchOnce(page, site);
+  await writeStore(page, 'theme', 'detail-dark');
+  await writeStore(page, 'login', { id: 7, acf: { rejon: 'Rejon 1A', area_type: 'Miasto' } });
+  await page.goto('/harmonogram');
+  const bars = page.locator('app-harmonogram .km-waste-bar').filter({ visible: true });
+  await expect(bars.first()).toBeVisible();
+  await atRest(page);
+  await setTheme(page, 'detail-dark');
+  const faint: string[] = [];
+  for (let i = 0; i < (await bars.count()); i++) {
+    const bar = bars.nth(i);
+    await bar.scrollIntoViewIfNeeded();
+    const colour = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    for (const [side, ratio] of Object.entries(await edges(page, bar)))
+      if (ratio < 3) faint.push(`${colour} ${side} ${ratio.toFixed(2)}`);
+  }
+  expect(faint).toEqual([]);
 });

@@ -38,3 +38,31 @@ export async function atRest(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/** Screens without a route parameter; each one that exists must reach the menu and pass the accessibility check. */
+export const SCREENS = [
+  'glownanew2',
+  'home',
+  'news',
+  'favorites',
+  'videos',
+  'images',
+  'categories',
+  'login',
+  'bookmarks',
+  'search',
+  'profile',
+  'notifications',
+  'kontakt-administratora',
+  'glowna',
+  'budzet-obywatelski',
+  'karta-mieszkanca',
+  'harmonogram',
+  'alertownik',
+  'wiadomosci',
+  'wydarzenia',
+  'zabytki',
+  'zarzadzenia',
+  'kino',
+  'zamek',
+];

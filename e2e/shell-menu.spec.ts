@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { expect, readStore, test } from './fixtures';
+import { SCREENS } from './screens';
 import { activeScreen, openApp, routeExists } from './shell-support';
 
 /** The demo site's pages, as the menu must show them: entities decoded. */
@@ -10,34 +11,6 @@ const SITE_PAGES = [
   'Dla mediów & prasy',
   'Regulamin aplikacji mobilnej „Kalmirów”',
   'Polityka prywatności',
-];
-
-/** Screens without a route parameter; each one that exists must reach the menu. */
-const SCREENS = [
-  'glownanew2',
-  'home',
-  'news',
-  'favorites',
-  'videos',
-  'images',
-  'categories',
-  'login',
-  'bookmarks',
-  'search',
-  'profile',
-  'notifications',
-  'kontakt-administratora',
-  'glowna',
-  'budzet-obywatelski',
-  'karta-mieszkanca',
-  'harmonogram',
-  'alertownik',
-  'wiadomosci',
-  'wydarzenia',
-  'zabytki',
-  'zarzadzenia',
-  'kino',
-  'zamek',
 ];
 
 const menu = (page: Page) => page.locator('ion-menu.km-menu');
@@ -128,19 +101,6 @@ test.describe('side menu', () => {
     await reloaded;
     await expect.poll(() => readStore(page, 'terms')).toBeUndefined();
     await expect(page).toHaveURL(/\/glownanew2$/);
-  });
-
-  test('every screen that exists passes the accessibility check in both themes', async ({ page }) => {
-    test.slow(); // one visit per screen, and screens keep coming
-    await openApp(page);
-    const built: string[] = [];
-    for (const screen of SCREENS) if (await routeExists(page, screen)) built.push(screen);
-    test.setTimeout(30_000 + built.length * 15_000);
-    for (const screen of built) {
-      await page.goto('/' + screen);
-      await expect(activeScreen(page)).toBeVisible();
-      await test.step(screen, () => expectNoSeriousViolations(page));
-    }
   });
 
   test('the open menu passes the accessibility check in both themes', async ({ page }) => {
