@@ -19,7 +19,8 @@ const screen = (page: Page) => page.locator('app-kontakt-administratora');
 const field = (page: Page, name: string) =>
   screen(page).getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
 const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Wyślij zgłoszenie' });
-const errors = (page: Page) => screen(page).locator('.contact-error');
+// The kit's own error texts, shown once a field is left invalid.
+const errors = (page: Page) => screen(page).locator('.contact-field .error-text:visible');
 
 async function openContact(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, stored, '/kontakt-administratora');
@@ -75,12 +76,18 @@ test.describe('contact form', () => {
     await field(page, 'Temat').click();
     await field(page, 'Wiadomość').fill('123456789');
     await screen(page).getByRole('heading', { name: 'Kontakt z administratorem aplikacji' }).click();
-    await expect(errors(page)).toHaveText([
-      'Podaj imię i nazwisko.',
-      'Podaj poprawny adres e-mail.',
-      'Podaj temat wiadomości.',
-      'Wpisz treść wiadomości (minimum 10 znaków).',
-    ]);
+    const why: [string, string][] = [
+      ['Imię i nazwisko', 'Podaj imię i nazwisko.'],
+      ['Adres e-mail', 'Podaj poprawny adres e-mail.'],
+      ['Temat', 'Podaj temat wiadomości.'],
+      ['Wiadomość', 'Wpisz treść wiadomości (minimum 10 znaków).'],
+    ];
+    await expect(errors(page)).toHaveText(why.map(([, text]) => text));
+    // Each text is read with its field, which is marked invalid.
+    for (const [label, text] of why) {
+      await expect(field(page, label)).toHaveAccessibleDescription(text);
+      await expect(field(page, label)).toHaveAttribute('aria-invalid', 'true');
+    }
     await expect(sendButton(page)).toBeDisabled();
     await expectNoSeriousViolations(page);
     await shootThemes(page, 'contact-errors', { fullPage: true });

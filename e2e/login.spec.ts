@@ -95,8 +95,15 @@ test.describe('login', () => {
     await expect(code(page)).toBeFocused();
     await code(page).fill('12345');
     await expect(verifyButton(page)).toBeDisabled();
+    // Once left, the field says why the button waits, read with the field, which is marked invalid.
+    await code(page).blur();
+    const why = 'Wpisz 6-cyfrowy kod SMS.';
+    await expect(screen(page).getByText(why, { exact: true })).toBeVisible();
+    await expect(code(page)).toHaveAccessibleDescription(why);
+    await expect(code(page)).toHaveAttribute('aria-invalid', 'true');
     await code(page).fill(' 123456 ');
     await expect(verifyButton(page)).toBeEnabled();
+    await expect(code(page)).not.toHaveAttribute('aria-invalid', 'true');
     await verifyButton(page).click();
 
     await expect(page.getByText('Logowanie zakończone sukcesem')).toBeVisible();

@@ -36,6 +36,12 @@ async function fillRegistration(page: Page, values: Partial<Record<string, strin
   await expect(processing(page)).toBeChecked();
 }
 
+async function expectWhy(page: Page, name: string, text: string): Promise<void> {
+  await expect(screen(page).getByText(text, { exact: true })).toBeVisible();
+  await expect(field(page, name)).toHaveAccessibleDescription(text);
+  await expect(field(page, name)).toHaveAttribute('aria-invalid', 'true');
+}
+
 async function mailTo(site: DemoSite, to: string): Promise<{ password?: string; links?: { path: string } }[]> {
   return (await fetch(`${site.url}/__demo/mail?to=${encodeURIComponent(to)}`)).json();
 }
@@ -141,12 +147,19 @@ test.describe('registration', () => {
     await expect(registerButton(page)).toBeDisabled();
     await field(page, 'Numer telefonu').fill('600 200 300');
     await expect(smsButton(page)).toBeDisabled();
+    // Once left, the field says why both buttons wait, read with the field, which is marked invalid.
+    await field(page, 'Numer telefonu').blur();
+    await expectWhy(page, 'Numer telefonu', 'Wpisz 9 cyfr numeru telefonu, bez spacji');
+    await shootThemes(page, 'register-bad-phone');
     await field(page, 'Numer telefonu').fill('600200300');
     await expect(smsButton(page)).toBeEnabled();
     await expect(registerButton(page)).toBeEnabled();
+    await expect(field(page, 'Numer telefonu')).not.toHaveAttribute('aria-invalid', 'true');
     await field(page, 'Kod weryfikujący').fill('12345');
+    await field(page, 'Kod weryfikujący').blur();
     await expect(registerButton(page)).toBeDisabled();
     await expect(smsButton(page)).toBeEnabled();
+    await expectWhy(page, 'Kod weryfikujący', 'Wpisz 6-cyfrowy kod SMS.');
   });
 
   for (const [name, phone, switches, text] of [
@@ -171,6 +184,14 @@ test.describe('registration', () => {
     await screen(page).getByRole('link', { name: 'informacją o przetwarzaniu danych osobowych.' }).click();
     const notice = page.locator('ion-modal.notice-modal');
     await expect(notice.getByText('Gmina Kalmirów')).toBeVisible();
+    // The title wraps in the bar instead of being cut off.
+    const title = notice.locator('ion-title');
+    await expect(title).toBeVisible();
+    const cut = await title.evaluate((element) => {
+      const box = element.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+      return !box || box.scrollWidth > box.clientWidth;
+    });
+    expect(cut).toBe(false);
     await expectNoSeriousViolations(page, { include: 'ion-modal.notice-modal' });
     await shootThemes(page, 'notice');
     await notice.getByRole('button', { name: 'Zamknij' }).click();

@@ -102,6 +102,16 @@ test.describe('reset password', () => {
     await openApp(page, {}, '/reset-password/jan.kowalski/abc');
     await typePasswords(page, 'abcde');
     await expect(save(page)).toBeDisabled();
+    // Once left, each field says why saving waits, read with the field, which is marked invalid.
+    await newPassword(page).blur();
+    await confirmPassword(page).blur();
+    const why = 'Hasło musi mieć co najmniej 6 znaków';
+    await expect(screen(page).getByText(why, { exact: true })).toHaveCount(2);
+    for (const field of [newPassword(page), confirmPassword(page)]) {
+      await expect(field).toBeVisible();
+      await expect(field).toHaveAccessibleDescription(why);
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
     await typePasswords(page, 'abcdef', 'abcdeg');
     await save(page).click();
     await expect(page.getByText('Hasło i potwierdzenie hasła nie pasują do siebie.')).toBeVisible();

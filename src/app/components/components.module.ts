@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContrastToggleComponent } from './contrast-toggle/contrast-toggle.component';
+import { FieldStateDirective } from './field-state.directive';
 import { FocusOnShowDirective } from './focus-on-show.directive';
 import { GotoTopComponent } from './goto-top/goto-top.component';
 import { InfiniteScrollComponent } from './infinite-scroll/infinite-scroll.component';
@@ -49,6 +50,7 @@ const STANDALONE = [
   SearchbarClearLabelDirective,
   ZoneHeaderRoleDirective,
   FocusOnShowDirective,
+  FieldStateDirective,
 ];
 
 /**

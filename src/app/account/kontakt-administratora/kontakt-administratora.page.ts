@@ -72,9 +72,4 @@ export class KontaktAdministratoraPage implements OnInit {
   private showToast(text: string, long: boolean): void {
     void this.toast.show(text, long ? 'long' : 'short', 'center').catch(() => undefined);
   }
-
-  protected showError(name: keyof typeof this.contactForm.controls): boolean {
-    const control = this.contactForm.controls[name];
-    return control.touched && control.invalid;
-  }
 }

@@ -115,7 +115,7 @@ export class LoginPage {
         this.smsLoginStep.set(true);
         this.smsLoginChallengeId.set(textOrNull(reply?.challengeId) ?? textOrNull(reply?.challenge_id));
         this.smsLoginPhoneMask.set(textOrNull(reply?.maskedPhone));
-        this.form.controls.verifyCode.setValue('');
+        this.form.controls.verifyCode.reset('');
         this.showToast(this.text('code_sent', 'Wysłano kod SMS.'));
       },
       error: (error) => {
@@ -149,9 +149,9 @@ export class LoginPage {
         const failure = errorCode(error);
         if (failure === 'missing_challenge' || failure === 'login_code_expired') {
           this.smsLoginChallengeId.set(null);
-          this.form.controls.verifyCode.setValue('');
+          this.form.controls.verifyCode.reset('');
         } else if (failure === 'login_code_attempts_exceeded') {
-          this.form.controls.verifyCode.setValue('');
+          this.form.controls.verifyCode.reset('');
         }
         this.showLoginError(error);
       },
@@ -190,7 +190,7 @@ export class LoginPage {
 
   backToLoginCredentials(): void {
     this.resetSmsLoginState();
-    this.form.controls.verifyCode.setValue('');
+    this.form.controls.verifyCode.reset('');
   }
 
   resetSmsLoginState(clear = false): void {
@@ -200,7 +200,7 @@ export class LoginPage {
     this.smsLoginPhoneMask.set(null);
     if (clear) {
       this.form.controls.password.setValue(null);
-      this.form.controls.verifyCode.setValue('');
+      this.form.controls.verifyCode.reset('');
     }
   }
 
@@ -273,7 +273,10 @@ export function makeLoginForm() {
     email: new FormControl<string | null>(''),
     password: new FormControl<string | null>('', Validators.required),
     phoneNumber: new FormControl<string | null>(''),
-    verifyCode: new FormControl<string | null>(''),
+    // Marked invalid so the field says why the button waits; a fresh step starts untouched (reset).
+    verifyCode: new FormControl<string | null>('', (control) =>
+      String(control.value ?? '').trim().length === CODE_LENGTH ? null : { codeLength: true },
+    ),
     regulationsAccepted: new FormControl<boolean>(false, Validators.requiredTrue),
   });
 }

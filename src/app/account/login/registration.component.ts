@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FieldStateDirective } from '../../components/field-state.directive';
 import { CoreService } from '../../core/http/core.service';
 import { Latest } from '../../core/lifecycle/latest';
 import { TOAST } from '../../core/platform/toast.port';
@@ -34,7 +35,16 @@ const exactLength = (length: number) => [
   selector: 'app-registration',
   templateUrl: './registration.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSpinner, TranslatePipe, ConsentRowComponent],
+  imports: [
+    ReactiveFormsModule,
+    FieldStateDirective,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    ConsentRowComponent,
+  ],
 })
 export class RegistrationComponent {
   private readonly core = inject(CoreService);
