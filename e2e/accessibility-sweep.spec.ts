@@ -11,6 +11,19 @@ const MODES = [
   { name: 'while loading', stored: {}, fontSize: '16px', loading: true },
 ] as const;
 
+/** Screens reached by a link, with the route segment that tells whether they exist yet. */
+const LINKED = [
+  { path: 'detail/101', segment: 'detail' },
+  { path: 'detail/9;type=page', segment: 'detail' },
+  { path: 'detail-category/11', segment: 'detail-category' },
+  { path: 'projekt/2501', segment: 'projekt' },
+  { path: 'wydarzenia/1', segment: 'wydarzenia' },
+  { path: 'register', segment: 'register' },
+  { path: 'reset-password', segment: 'reset-password' },
+];
+
+const SWEEP = [...SCREENS.map((path) => ({ path, segment: path })), ...LINKED];
+
 /** The screens that wait for a site reply of their own once start-up is over. */
 const LOADING = new Set([
   'news',
@@ -25,6 +38,11 @@ const LOADING = new Set([
   'zarzadzenia',
   'kino',
   'zamek',
+  'detail/101',
+  'detail/9;type=page',
+  'detail-category/11',
+  'projekt/2501',
+  'wydarzenia/1',
 ]);
 
 /** The screen's own loading view shows (the start-up cover is not the screen's). */
@@ -33,10 +51,10 @@ const screenLoading = (page: Page) =>
 
 for (const mode of MODES) {
   test.describe(`accessibility check, ${mode.name}`, () => {
-    for (const screen of SCREENS) {
+    for (const { path: screen, segment } of SWEEP) {
       test(screen, async ({ page }) => {
         await openApp(page, mode.stored);
-        test.skip(!(await routeExists(page, screen)), 'no such screen yet');
+        test.skip(!(await routeExists(page, segment)), 'no such screen yet');
         let release = () => {};
         if (mode.loading) {
           const gate = new Promise<void>((resolve) => (release = resolve));
