@@ -4,11 +4,12 @@ import { expect, test } from './fixtures';
 import { SCREENS, atRest } from './screens';
 import { activeScreen, openApp, routeExists } from './shell-support';
 
-/** The ways each screen is checked: at rest in the default and the largest text size, and once while loading. */
+/** The ways each screen is checked: at rest and while loading, in the default and the largest text size. */
 const MODES = [
   { name: 'at rest, 16 px text', stored: {}, fontSize: '16px', loading: false },
   { name: 'at rest, 24 px text', stored: { fontsize: 24 }, fontSize: '24px', loading: false },
   { name: 'while loading', stored: {}, fontSize: '16px', loading: true },
+  { name: 'while loading, 24 px text', stored: { fontsize: 24 }, fontSize: '24px', loading: true },
 ] as const;
 
 /** Screens reached by a link, with the route segment that tells whether they exist yet. */
