@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DEMO_DAY, expect, test, writeStore } from './fixtures';
+import { LOGIN } from './alertownik-support';
+import { ANNA } from './profile-support';
 import { launchOnce } from './reader-support';
 import { atRest, setTheme } from './screens';
 
@@ -93,6 +95,8 @@ async function missingOutlines(page: Page): Promise<string[]> {
     const name = await field.evaluate(
       (element) => `${element.tagName.toLowerCase()}${element.className ? '.' + element.className.split(' ')[0] : ''}`,
     );
+    // A long form goes below the screen: each field is read where it shows.
+    await field.scrollIntoViewIfNeeded();
     const { parts } = await outline(page, field);
     for (const [part, ratio] of Object.entries(parts)) {
       if (ratio < 3) missing.push(`${name} ${i}: ${part} ${ratio.toFixed(2)}`);
@@ -107,7 +111,7 @@ test.describe('high contrast: every field shows its whole outline', () => {
     await writeStore(page, 'theme', 'detail-dark');
   });
 
-  for (const [path, ready] of [
+  for (const [path, ready, login] of [
     ['/login', 'app-login ion-input'],
     ['/register', 'app-register ion-input, app-login ion-input'],
     ['/reset-password', 'ion-input'],
@@ -115,8 +119,12 @@ test.describe('high contrast: every field shows its whole outline', () => {
     ['/harmonogram', 'app-harmonogram ion-select, app-harmonogram ion-input, app-harmonogram input'],
     ['/bookmarks', 'app-bookmarks ion-searchbar'],
     ['/search', 'app-search ion-searchbar'],
+    ['/wydarzenia/dodaj', 'app-dodaj-wydarzenie ion-input, app-dodaj-wydarzenie input', LOGIN],
+    ['/alertownik', 'app-alertownik ion-textarea, app-alertownik ion-input', LOGIN],
+    ['/profile', 'app-profile ion-input, app-profile ion-select', ANNA],
   ] as const) {
     test(`${path}: sides and corners at 3:1 or more`, async ({ page }) => {
+      if (login) await writeStore(page, 'login', login);
       await page.goto(path);
       await expect(page.locator(ready).first()).toBeVisible();
       expect(await missingOutlines(page)).toEqual([]);
