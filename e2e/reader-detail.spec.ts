@@ -4,6 +4,7 @@ import { expect, test, writeStore } from './fixtures';
 import { installBrowserPort, openedWindows } from './native';
 import { launchOnce, stubPlayers } from './reader-support';
 import { swipeAcross } from './touch';
+import { atRest } from './screens';
 
 const detail = (page: Page) => page.locator('app-detail');
 const body = (page: Page) => detail(page).locator('app-html-content .html-content');
@@ -50,6 +51,8 @@ test.describe('the links of a post', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/detail/102');
     await expect(body(page)).toContainText('Program wieczoru');
+    // A tap reaches the post's links once start-up and the post's own loading are over.
+    await atRest(page);
   });
 
   test('an app route opens its screen without asking the site', async ({ page, site }) => {
