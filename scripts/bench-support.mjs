@@ -2,6 +2,7 @@
 // Debian's Chromium, and the app pointed at that demo site.
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
 /**
  * Each benchmark's own pair of ports, `n` above the bases; a worktree sharing the machine moves the bases
@@ -42,7 +43,8 @@ export async function startBench(sitePort, appPort) {
     'demo site on',
   );
   const app = await serve('www', appPort);
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const browser = await chromium.launch({
     executablePath,
     args: [
