@@ -43,10 +43,11 @@ test('a tap before the shell shows waits for it and is then routed', async ({ pa
   const config = await holdReplies(page, `${site.url}/wp-json/wp/v2/m_config*`);
   await page.reload();
   await tap(native, tapOnPost(102));
-  await expect.poll(() => config.waiting()).toBe(1);
+  // The page before the reload may still have had its own fetch on the way: it is held too, and is gone.
+  await expect.poll(() => config.waiting()).toBeGreaterThanOrEqual(1);
   await expect(page.locator('.start-spinner')).toBeAttached();
   await expect(page).not.toHaveURL(/detail/);
-  await config.release();
+  while (config.waiting()) await config.release().catch(() => undefined);
   await expect(page).toHaveURL(/\/detail\/102$/);
 });
 
