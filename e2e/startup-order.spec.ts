@@ -1,13 +1,19 @@
 import { Page } from '@playwright/test';
 import { expect, test, writeStore } from './fixtures';
 
-// Notes when the first tile is on view, before any app script runs.
-const noteFirstTile = () => {
+// Kit elements that only other screens use: the start screen's way should not define them.
+const LATER_ELEMENTS = ['ion-infinite-scroll', 'ion-input', 'ion-searchbar', 'ion-select', 'ion-textarea'];
+
+// Notes when the first tile is on view, and which of those elements were defined by then, before any app
+// script runs.
+const noteFirstTile = (later: string[]) => {
   const check = () => {
     const tile = document.querySelector('app-glownanew2 .km-tile');
     const page = tile?.closest('.ion-page');
     if (tile && page && !page.classList.contains('ion-page-invisible') && getComputedStyle(tile).opacity !== '0') {
-      (window as { firstTileAt?: number }).firstTileAt = performance.now();
+      const seen = window as { firstTileAt?: number; definedByThen?: string[] };
+      seen.definedByThen = later.filter((name) => customElements.get(name));
+      seen.firstTileAt = performance.now();
       return;
     }
     requestAnimationFrame(check);
@@ -32,7 +38,7 @@ test.describe('a later launch', () => {
     await expect(page.locator('app-glownanew2 .km-tile').first()).toBeVisible();
     await writeStore(page, 'terms', true);
     await writeStore(page, 'login', { token: 'demo-token-jan', id: 7, logged_at: Date.now(), acf: {} });
-    await page.addInitScript(noteFirstTile);
+    await page.addInitScript(noteFirstTile, LATER_ELEMENTS);
     await page.reload();
 
     await expect.poll(() => page.evaluate(() => (window as { firstTileAt?: number }).firstTileAt)).toBeGreaterThan(0);
@@ -47,5 +53,15 @@ test.describe('a later launch', () => {
       .toBeGreaterThan(5);
     await page.locator('app-glownanew2').getByRole('link', { name: 'Kino' }).click();
     await expect(page).toHaveURL(/\/kino$/);
+  });
+
+  test("loads none of the other screens' list and form pieces before the first tile", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-glownanew2 .km-tile').first()).toBeVisible();
+    await page.addInitScript(noteFirstTile, LATER_ELEMENTS);
+    await page.reload();
+
+    await expect.poll(() => page.evaluate(() => (window as { firstTileAt?: number }).firstTileAt)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as { definedByThen?: string[] }).definedByThen)).toEqual([]);
   });
 });

@@ -34,7 +34,6 @@ import { RefresherComponent } from './refresher/refresher.component';
 import { SearchbarClearLabelDirective } from './searchbar-clear-label.directive';
 
 const COMPONENTS = [
-  PageHeaderComponent,
   InlinePageHeaderComponent,
   InfiniteScrollComponent,
   LoadingComponent,
@@ -42,8 +41,9 @@ const COMPONENTS = [
   GotoTopComponent,
 ];
 
-/** Standalone, for the side menu and the deferred panels that use them outside this module. */
+/** Standalone, for the start screen, the side menu and the deferred panels that use them outside this module. */
 const STANDALONE = [
+  PageHeaderComponent,
   ContrastToggleComponent,
   RefresherComponent,
   RangeValueTextDirective,

@@ -1,25 +1,45 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
+import { ContrastToggleComponent } from '../contrast-toggle/contrast-toggle.component';
+import { IN_ZONE_SHELL, SCREEN_HEADER } from './header-context';
+import { ZoneHeaderRoleDirective } from './zone-header-role.directive';
 
 /** The id of the side menu that every menu button opens. */
 export const ROOT_MENU_ID = 'root-menu';
 export const HOME_ROUTE = '/glownanew2';
 
-/**
- * Provided by a zone shell to the screens of its tabs: the shell draws the one app header, so theirs
- * keeps only its own bar (a search field, a title with a button).
- */
-export const IN_ZONE_SHELL = new InjectionToken<boolean>('in a zone shell');
+export { IN_ZONE_SHELL } from './header-context';
 
 /** The header of most screens: back, menu, accessibility, logo and account, with slots for a screen's own buttons. */
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  standalone: false,
+  // Standalone, so that the start screen loads the header without the rest of the shared module.
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonIcon,
+    ContrastToggleComponent,
+    ZoneHeaderRoleDirective,
+    TranslatePipe,
+  ],
+  providers: [{ provide: SCREEN_HEADER, useExisting: PageHeaderComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeaderComponent {

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IN_ZONE_SHELL, PageHeaderComponent } from './page-header.component';
+import { IN_ZONE_SHELL, SCREEN_HEADER } from './header-context';
 
 /**
  * One banner per screen. Inside a zone shell the shell's header is it: the header of a tab's screen
@@ -13,7 +13,7 @@ import { IN_ZONE_SHELL, PageHeaderComponent } from './page-header.component';
 })
 export class ZoneHeaderRoleDirective {
   private readonly inShell = inject(IN_ZONE_SHELL, { optional: true }) ?? false;
-  private readonly header = inject(PageHeaderComponent, { optional: true });
+  private readonly header = inject(SCREEN_HEADER, { optional: true });
   private readonly outer = inject(ZoneHeaderRoleDirective, { optional: true, skipSelf: true });
 
   protected get role(): string | null {
