@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeAlertController } from '../../testing/fake-alerts';
 import { FakeDevice } from '../../testing/fake-device';
 import { MemoryStorage, provideMemoryStorage } from '../../testing/fake-storage';
@@ -176,6 +176,23 @@ describe('StartupService', () => {
     expect(alerts.open[0].buttons).toEqual(['Offline', 'Spróbuj ponownie']);
     expect(store.data.get('last_config')).toEqual(CONFIG);
     expect(TestBed.inject(CoreService).getConfig('root_endpoint')).toBe(CONFIG.root_endpoint);
+  });
+
+  it('a later launch reads the stored login and configuration while the language file is on its way', async () => {
+    const startup = setUp({ stored: { language: 'pl', last_config: CONFIG, login: { token: 'abc', id: 7 } } });
+    const file = new Subject<TranslationObject>();
+    vi.spyOn(TestBed.inject(TranslateLoader), 'getTranslation').mockReturnValue(file);
+    const reads = vi.spyOn(store, 'get');
+    void startup.getLanguage();
+    await vi.waitFor(() =>
+      expect(reads.mock.calls.map(([key]) => key)).toEqual(expect.arrayContaining(['login', 'last_config'])),
+    );
+    expect(shell.rooted()).toBe(false);
+    file.next(structuredClone(pl) as TranslationObject);
+    file.complete();
+    await vi.waitFor(() => expect(shell.rooted()).toBe(true));
+    expect(TestBed.inject(CoreService).getConfig('user_token')).toBe('abc');
+    expect(startup.trans['title']).toBe('Ostrzeżenie');
   });
 
   it('goes offline from the alert and back online from the bar, with the mode toast each time', async () => {

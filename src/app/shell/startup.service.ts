@@ -58,20 +58,17 @@ export class StartupService {
   private autoRetries = 0;
 
   async getLanguage(): Promise<void> {
+    // The stored login and configuration do not depend on the language: they are read while it is chosen.
+    const stored = this.readStored();
     await this.language.choose();
-    return this.load();
+    return this.load(stored);
   }
 
-  async load(): Promise<void> {
+  async load(stored = this.readStored()): Promise<void> {
     // The language list is a second file the first screen does not need: its direction follows.
     void this.firstScreen.afterDrawn(() => this.applyDirection());
 
-    // Three reads side by side rather than one after another: the token, the texts, the stored configuration.
-    const [, , cached] = await Promise.all([
-      this.session.restoreToken(),
-      this.core.setTrans().catch(() => undefined),
-      this.storage.get<AppConfig>(LAST_CONFIG_KEY).catch(() => null),
-    ]);
+    const [cached] = await Promise.all([stored, this.core.setTrans().catch(() => undefined)]);
     const texts = this.translate.instant('general.config');
     this.trans = texts && typeof texts === 'object' ? (texts as ConfigTexts) : {};
     if (!this.trans.url) return;
@@ -83,6 +80,15 @@ export class StartupService {
     } else {
       void this.getConfig(true);
     }
+  }
+
+  /** The token and the stored configuration, read side by side; resolves to the configuration. */
+  private async readStored(): Promise<AppConfig | null> {
+    const [, cached] = await Promise.all([
+      this.session.restoreToken(),
+      this.storage.get<AppConfig>(LAST_CONFIG_KEY).catch(() => null),
+    ]);
+    return cached;
   }
 
   /** The text direction the language list names for the current language, if it names one. */
