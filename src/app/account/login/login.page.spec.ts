@@ -1,17 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { TranslateService } from '@ngx-translate/core';
+import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../../core/http/core.service';
-import { TOAST } from '../../core/platform/toast.port';
 import { OneSignalService } from '../../core/push/onesignal.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoginPage } from './login.page';
+import { provideRequestTesting } from '../../../testing/request-testing';
 
 const ROOT = 'https://kalmirow.test/wp-json';
 const REQUEST = `${ROOT}/wp/v2/m_users/login/request-sms`;
@@ -39,11 +38,7 @@ function setup(url = '/login') {
   const roots: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideMemoryStorage(store),
-      provideTranslateService(),
-      { provide: TOAST, useValue: toast },
+      ...provideRequestTesting(store, toast),
       { provide: Router, useValue: { url } },
       // The page is built outside a view here, so it gets a stand-in for its own.
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { FakeSecureStore } from '../../../testing/fake-secure-store';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../http/core.service';
 import { SECURE_STORE } from '../platform/secure-store.port';
-import { TOAST } from '../platform/toast.port';
 import { OneSignalService } from '../push/onesignal.service';
 import { LOGIN_TOKEN_KEY, SessionService } from './session.service';
+import { provideRequestTesting } from '../../../testing/request-testing';
 
 const ROOT = 'https://example.test/wp-json';
 const ME = `${ROOT}/wp/v2/users/me`;
@@ -21,11 +20,7 @@ function setup(options: { phone?: boolean } = {}) {
   const toast = new FakeToast();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideMemoryStorage(store),
-      provideTranslateService(),
-      { provide: TOAST, useValue: toast },
+      ...provideRequestTesting(store, toast),
       ...(options.phone ? [{ provide: SECURE_STORE, useValue: secure }] : []),
     ],
   });

@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { TranslateService } from '@ngx-translate/core';
+import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../http/core.service';
-import { TOAST } from '../platform/toast.port';
 import { OneSignalService } from '../push/onesignal.service';
 import { SessionService } from './session.service';
+import { provideRequestTesting } from '../../../testing/request-testing';
 
 const ROOT = 'https://example.test/wp-json';
 const ME = `${ROOT}/wp/v2/users/me`;
@@ -26,13 +25,7 @@ describe('SessionService.validateToken', () => {
     store = new MemoryStorage();
     toast = new FakeToast();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryStorage(store),
-        provideTranslateService(),
-        { provide: TOAST, useValue: toast },
-      ],
+      providers: provideRequestTesting(store, toast),
     });
     TestBed.inject(TranslateService).setTranslation('pl', {
       general: { config: { tokenInvalid: 'Twoja sesja wygasła, zaloguj się ponownie' } },

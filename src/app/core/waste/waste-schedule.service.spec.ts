@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FakeDevice } from '../../../testing/fake-device';
-import { provideMemoryStorage } from '../../../testing/fake-storage';
-import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../http/core.service';
 import { RequestError } from '../http/request-error';
 import { DeviceService } from '../platform/device.service';
-import { TOAST } from '../platform/toast.port';
 import { WasteScheduleService } from './waste-schedule.service';
+import { provideRequestTesting } from '../../../testing/request-testing';
 
 describe('WasteScheduleService', () => {
   let core: CoreService;
@@ -19,14 +15,7 @@ describe('WasteScheduleService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryStorage(),
-        provideTranslateService(),
-        { provide: TOAST, useValue: new FakeToast() },
-        { provide: DeviceService, useValue: new FakeDevice('android') },
-      ],
+      providers: [...provideRequestTesting(), { provide: DeviceService, useValue: new FakeDevice('android') }],
     });
     core = TestBed.inject(CoreService);
     waste = TestBed.inject(WasteScheduleService);

@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { provideMemoryStorage } from '../../../testing/fake-storage';
-import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../../core/http/core.service';
 import { RequestError } from '../../core/http/request-error';
-import { TOAST } from '../../core/platform/toast.port';
 import { ResidentCardService } from './resident-card.service';
+import { provideRequestTesting } from '../../../testing/request-testing';
 
 const BASE = 'https://s/wp-json/revivaduvuzuz-resident-card/v1';
 
@@ -19,13 +15,7 @@ describe('ResidentCardService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryStorage(),
-        provideTranslateService(),
-        { provide: TOAST, useValue: new FakeToast() },
-      ],
+      providers: provideRequestTesting(),
     });
     core = TestBed.inject(CoreService);
     service = TestBed.inject(ResidentCardService);

@@ -1,18 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { MemoryStorage, provideMemoryStorage } from '../../../testing/fake-storage';
+import { MemoryStorage } from '../../../testing/fake-storage';
 import { FakeToast } from '../../../testing/fake-toast';
 import { CoreService } from '../../core/http/core.service';
-import { TOAST } from '../../core/platform/toast.port';
 import { LoginRecord } from '../../core/session/login-record';
 import { ApplyForm, CARD_TEXT, failureMessage, formatCreatedAt } from './card-application';
 import { CardApplicationRequest, normalizeApplication } from './resident-card-records';
 import { ResidentCardService } from './resident-card.service';
 import { ResidentCardStore } from './resident-card.store';
+import { provideRequestTesting } from '../../../testing/request-testing';
 
 const ROOT = 'https://s/wp-json';
 const USER = `${ROOT}/wp/v2/users/7`;
@@ -51,11 +49,7 @@ describe('ResidentCardStore', () => {
     urls = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryStorage(store),
-        provideTranslateService(),
-        { provide: TOAST, useValue: toast },
+        ...provideRequestTesting(store, toast),
         { provide: ResidentCardService, useValue: cards },
         { provide: Router, useValue: { navigateByUrl: (url: string) => Promise.resolve(urls.push(url) > 0) } },
       ],
