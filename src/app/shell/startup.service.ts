@@ -64,7 +64,8 @@ export class StartupService {
     return this.load(stored);
   }
 
-  async load(stored = this.readStored()): Promise<void> {
+  /** The rest of the start once the language is chosen; `stored` is the read of the token and configuration. */
+  async load(stored: Promise<AppConfig | null>): Promise<void> {
     // The language list is a second file the first screen does not need: its direction follows.
     void this.firstScreen.afterDrawn(() => this.applyDirection());
 
