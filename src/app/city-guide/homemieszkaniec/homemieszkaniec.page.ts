@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IN_ZONE_SHELL } from '../../components/page-header/page-header.component';
+import { IN_ZONE_SHELL } from '../../components/page-header/header-context';
 import { ZoneShell } from '../zone-shell/zone-shell';
 
 /** The resident zone: residents' news, the budget projects and the monuments, reached by route. */

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { AccountNavigationService } from '../../core/session/account-navigation.service';
-import { HOME_ROUTE, IN_ZONE_SHELL, ROOT_MENU_ID } from '../page-header/page-header.component';
+import { IN_ZONE_SHELL } from '../page-header/header-context';
+import { HOME_ROUTE, ROOT_MENU_ID } from '../page-header/page-header.component';
 
 /**
  * The one toolbar that screens put into their own header: back, menu and

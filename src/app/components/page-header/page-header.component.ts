@@ -19,8 +19,6 @@ import { ZoneHeaderRoleDirective } from './zone-header-role.directive';
 export const ROOT_MENU_ID = 'root-menu';
 export const HOME_ROUTE = '/glownanew2';
 
-export { IN_ZONE_SHELL } from './header-context';
-
 /** The header of most screens: back, menu, accessibility, logo and account, with slots for a screen's own buttons. */
 @Component({
   selector: 'app-page-header',
